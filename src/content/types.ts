@@ -1,0 +1,46 @@
+/** Content records: every field is text, as shipped. */
+
+export type CampoOpcao = 'ra' | 'rb' | 'rc' | 'rd' | 're'
+export const CAMPOS_OPCAO: readonly CampoOpcao[] = ['ra', 'rb', 'rc', 'rd', 're']
+
+/** A mock-exam question. */
+export interface Questao {
+  id: string
+  per: string
+  cat: string
+  ra: string
+  rb: string
+  rc: string
+  rd: string
+  re: string
+  /** the field name of the right option */
+  res: string
+  /** the question's picture, when `imgp` is "s" */
+  img: string
+  imgp: string
+  /** "s" when the five options are sign pictures */
+  imgr: string
+}
+
+/** A study question with its answer. */
+export interface PerguntaEstudo {
+  cod: string
+  per: string
+  res: string
+}
+
+/** A sign of the catalogue. */
+export interface Placa {
+  exp: string
+  placa: string
+  code: string
+  id: string
+  des: string
+  cat: string
+}
+
+export interface Conteudo {
+  placas: readonly Placa[]
+  simulados: readonly Questao[]
+  perguntas: readonly PerguntaEstudo[]
+}

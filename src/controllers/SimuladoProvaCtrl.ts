@@ -1,0 +1,145 @@
+import { agruparPorCategoria } from '@/content/agrupar'
+import type { CampoOpcao, Questao } from '@/content/types'
+import { lerNumero } from '@/platform/store'
+import type { Store, TimerFactory } from '@/platform/types'
+import { textoRelogio } from '@/services/relogio'
+import type { EstadoApp, Navegador } from './contexto'
+
+/** Category run when the exam screen is reached without a choice in the list. */
+export const CATEGORIA_PADRAO = 'Simulado Com Placas'
+
+export interface ProvaContexto {
+  estado: EstadoApp
+  simulados: readonly Questao[]
+  store: Store
+  timer: TimerFactory
+  navegador: Navegador
+  hoje?: () => Date
+}
+
+/** Feedback on the question shown: the right option's value and, after a wrong answer, the chosen one. */
+export interface Feedback {
+  ok: string
+  er?: string
+}
+
+/**
+ * The exam screen. Rebuilt on every visit: each build moves the category's stored cursor one
+ * question on, so a category is worked through in order across any number of visits.
+ */
+export class SimuladoProvaCtrl {
+  pontos = { ok: 0, er: 0 }
+  pergunta?: Questao
+  certo?: Feedback
+  finalizado = false
+  tempo = ''
+
+  private ticks = 0
+  private pararRelogio?: () => void
+  private descartado = false
+  private readonly categoria: string
+  private readonly lista: readonly Questao[]
+
+  constructor(private readonly ctx: ProvaContexto) {
+    const estado = ctx.estado
+    if (!estado.perguntaAtual) {
+      estado.simulados = agruparPorCategoria(ctx.simulados)
+      estado.perguntaAtual = CATEGORIA_PADRAO
+    }
+    estado.simulados ??= agruparPorCategoria(ctx.simulados)
+    this.categoria = estado.perguntaAtual
+    this.lista = estado.simulados.get(this.categoria) ?? []
+    this.mostrar(this.gerarSimulado())
+  }
+
+  /** Starts what runs on its own: the clock, when a question is shown. */
+  iniciar(): void {
+    if (this.pergunta && !this.finalizado && !this.descartado) this.startTimer()
+  }
+
+  /** One step of the category cursor: the position to show, or `undefined` once the run is finished. */
+  gerarSimulado(): number | undefined {
+    const { store } = this.ctx
+    const n = this.lista.length
+    const lido = lerNumero(store.get(this.categoria))
+    // A negative cursor can only come from outside the app: treat it as not started.
+    if (lido.tipo === 'vazio' || (lido.tipo === 'numero' && lido.valor < 0)) {
+      if (n === 0) return this.finalizar()
+      store.set(this.categoria, '0')
+      return 0
+    }
+    if (lido.tipo === 'numero' && lido.valor < n - 1) {
+      const proxima = lido.valor + 1
+      store.set(this.categoria, String(proxima))
+      return proxima
+    }
+    return this.finalizar()
+  }
+
+  /** The forward button. A skipped question counts neither right nor wrong. */
+  seguir(): void {
+    if (this.finalizado) return
+    this.certo = undefined
+    this.mostrar(this.gerarSimulado())
+  }
+
+  /** Answers the question shown with the option in field `campo`; judged by field, never by value. */
+  responder(campo: CampoOpcao): void {
+    const q = this.pergunta
+    if (!q || this.certo || this.finalizado) return
+    if (campo === q.res) {
+      this.pontos.ok++
+      this.certo = { ok: valor(q, campo) }
+    } else {
+      this.pontos.er++
+      this.certo = { ok: valor(q, q.res), er: valor(q, campo) }
+    }
+  }
+
+  startTimer(): void {
+    this.stopTimer()
+    this.ticks = 0
+    this.pararRelogio = this.ctx.timer.every(1000, () => this.displayTime())
+  }
+
+  stopTimer(): void {
+    this.pararRelogio?.()
+    this.pararRelogio = undefined
+  }
+
+  /** One clock tick: the text shows the seconds counted so far, then the count grows. */
+  displayTime(): void {
+    if (this.descartado) return
+    this.tempo = textoRelogio(this.ticks, (this.ctx.hoje ?? (() => new Date()))())
+    this.ticks++
+  }
+
+  /** The screen is going away: nothing may tick after this. */
+  dispose(): void {
+    this.descartado = true
+    this.stopTimer()
+  }
+
+  /** Leads back to the category list from the summary. */
+  voltar(): void {
+    this.ctx.navegador.irParaCaminho('/tab/simulado')
+  }
+
+  private mostrar(posicao: number | undefined): void {
+    if (posicao !== undefined) this.pergunta = this.lista[posicao]
+  }
+
+  private finalizar(): undefined {
+    this.ctx.store.remove(this.categoria)
+    this.stopTimer()
+    this.finalizado = true
+    this.pergunta = undefined
+    this.certo = undefined
+    return undefined
+  }
+}
+
+function valor(q: Questao, campo: string): string {
+  const v = (q as unknown as Record<string, unknown>)[campo]
+  return typeof v === 'string' ? v : ''
+}

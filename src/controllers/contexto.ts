@@ -1,0 +1,41 @@
+import type { Placa, Questao } from '@/content/types'
+
+/** App-wide values that screens hand to each other. Lives as long as the process. */
+export interface EstadoApp {
+  /** the agenda: day key → label, in the order of marking */
+  eventos: Map<string, string>
+  /** the sign table grouped by category */
+  placas?: Map<string, Placa[]>
+  /** the chosen sign category */
+  categoriaAtual?: string
+  /** the exam bank grouped by category */
+  simulados?: Map<string, Questao[]>
+  /** the chosen exam category */
+  perguntaAtual?: string
+}
+
+/** How logic asks for another screen. */
+export interface Navegador {
+  /** Opens a screen by its name ("tab.home-evento"). */
+  irPara(nome: string): void
+  /**
+   * Opens a full path ("/tab/home"). When the path is the screen right below the visible one in
+   * its tab, this is a step back: the visible screen leaves the stack.
+   */
+  irParaCaminho(caminho: string): void
+}
+
+/** The suggested-app document, as accepted for one home screen visit. */
+export interface Sugestao {
+  id: unknown
+  title: unknown
+  [outro: string]: unknown
+}
+
+/** The home screen's promotion rows. */
+export interface Promocao {
+  /** Fetches the suggestion for this visit; resolves with it when accepted, else undefined. */
+  buscarSugestao(): Promise<Sugestao | undefined>
+  share(): void
+  openMarket(id: unknown): void
+}

@@ -1,0 +1,68 @@
+import { IonicVue } from '@ionic/vue'
+import { createApp } from 'vue'
+
+import '@ionic/vue/css/core.css'
+import '@ionic/vue/css/normalize.css'
+import '@ionic/vue/css/structure.css'
+import '@ionic/vue/css/typography.css'
+import './theme/app.css'
+
+import { aoIniciarNavegacao, iniciarAds } from './ads'
+import { prepararAparelho } from './app/aparelho'
+import { anunciarNavegacao } from './app/navigation'
+import { criarProntidoes } from './app/ready'
+import { criarRouter } from './app/router'
+import { CHAVE_SERVICOS } from './app/servicos'
+import { criarEstado } from './app/state'
+import App from './App.vue'
+import { config } from './config'
+import { carregarConteudo } from './content/load'
+import { resolverPlataforma } from './platform'
+import { iniciarAvaliacao, criarPromocao } from './rate'
+import { Datas } from './services/datas'
+import { usarLocaleBrasileiro } from './services/locale'
+
+async function iniciar(): Promise<void> {
+  // The tables are requested first of all (signs, exam bank, study) so they load while the rest starts.
+  const conteudoPronto = carregarConteudo((url) => fetch(url))
+  const plataforma = await resolverPlataforma()
+
+  const prontos = criarProntidoes()
+  prontos.device.registrar(() => iniciarAds(plataforma, config))
+  prontos.device.registrar(() => iniciarAvaliacao(plataforma, config))
+
+  const conteudo = await conteudoPronto
+
+  const router = criarRouter()
+  const anuncio = anunciarNavegacao(router, () => aoIniciarNavegacao(plataforma), plataforma.log)
+  prontos.platform.registrar(() => prepararAparelho(plataforma))
+  usarLocaleBrasileiro()
+  prontos.platform.registrar(() => anuncio.ligar())
+
+  const app = createApp(App)
+  app.use(IonicVue, { mode: 'md' })
+  app.use(router)
+  app.provide(CHAVE_SERVICOS, {
+    plataforma,
+    conteudo,
+    estado: criarEstado(),
+    datas: new Datas(plataforma.datePicker),
+    promocao: criarPromocao(plataforma, config),
+  })
+
+  await router.isReady()
+  app.mount('#app')
+  liberarProntos(() => {
+    prontos.device.disparar()
+    prontos.platform.disparar()
+  })
+}
+
+/** Ready fires once the first screen is up; the end-to-end build may hold it back to test the time before. */
+function liberarProntos(disparar: () => void): void {
+  const e2e = import.meta.env.MODE === 'e2e' ? (window as unknown as { __e2e?: { segurarPronto?: boolean; liberarPronto?: () => void } }).__e2e : undefined
+  if (e2e?.segurarPronto) e2e.liberarPronto = disparar
+  else requestAnimationFrame(() => disparar())
+}
+
+void iniciar()

@@ -1,0 +1,151 @@
+import type {
+  AdService,
+  Analytics,
+  AppLauncher,
+  BannerPedido,
+  DatePicker,
+  ExternalOpener,
+  InterstitialPedido,
+  Keyboard,
+  Log,
+  RatingPrompt,
+  ShareSheet,
+  StatusBar,
+  TimerFactory,
+} from './types'
+
+/** Recording fakes, one per service: tests read what the app asked for. */
+
+export class FakeTimer implements TimerFactory {
+  private proximo = 1
+  private readonly ativos = new Map<number, { periodo: number; restante: number; tick: () => void }>()
+
+  every(periodMs: number, tick: () => void): () => void {
+    const id = this.proximo++
+    this.ativos.set(id, { periodo: periodMs, restante: periodMs, tick })
+    return () => {
+      this.ativos.delete(id)
+    }
+  }
+
+  /** Moves the fake clock on, firing every tick that falls due. */
+  avancar(ms: number): void {
+    let falta = ms
+    while (falta > 0) {
+      const passo = Math.min(falta, ...[...this.ativos.values()].map((t) => t.restante), falta)
+      falta -= passo
+      for (const t of [...this.ativos.values()]) {
+        t.restante -= passo
+        if (t.restante <= 0) {
+          t.restante = t.periodo
+          t.tick()
+        }
+      }
+      if (this.ativos.size === 0) break
+    }
+  }
+
+  get quantos(): number {
+    return this.ativos.size
+  }
+}
+
+export class FakeDatePicker implements DatePicker {
+  readonly aberturas: Date[] = []
+  private pendente?: (d: Date | undefined) => void
+
+  escolher(inicial: Date): Promise<Date | undefined> {
+    this.aberturas.push(inicial)
+    return new Promise((resolve) => (this.pendente = resolve))
+  }
+
+  responder(d: Date | undefined): void {
+    this.pendente?.(d)
+    this.pendente = undefined
+  }
+}
+
+export class FakeAds implements AdService {
+  readonly chamadas: Array<{ metodo: string; pedido?: BannerPedido | InterstitialPedido }> = []
+  criarBanner(pedido: BannerPedido): void {
+    this.chamadas.push({ metodo: 'criarBanner', pedido })
+  }
+  prepararInterstitial(pedido: InterstitialPedido): void {
+    this.chamadas.push({ metodo: 'prepararInterstitial', pedido })
+  }
+  mostrarInterstitial(): void {
+    this.chamadas.push({ metodo: 'mostrarInterstitial' })
+  }
+}
+
+export class FakeAnalytics implements Analytics {
+  readonly chamadas: string[][] = []
+  iniciar(codigo: string): void {
+    this.chamadas.push(['iniciar', codigo])
+  }
+  registrarTela(nome: string): void {
+    this.chamadas.push(['registrarTela', nome])
+  }
+}
+
+export class FakeRating implements RatingPrompt {
+  readonly chamadas: unknown[][] = []
+  configurar(opcoes: Parameters<RatingPrompt['configurar']>[0]): void {
+    this.chamadas.push(['configurar', opcoes])
+  }
+  pedir(forcar: boolean): void {
+    this.chamadas.push(['pedir', forcar])
+  }
+}
+
+export class FakeStatusBar implements StatusBar {
+  readonly chamadas: string[][] = []
+  conteudoClaro(): void {
+    this.chamadas.push(['conteudoClaro'])
+  }
+  corDeFundo(cor: string): void {
+    this.chamadas.push(['corDeFundo', cor])
+  }
+}
+
+export class FakeKeyboard implements Keyboard {
+  readonly chamadas: string[] = []
+  esconderBarraAcessoria(): void {
+    this.chamadas.push('esconderBarraAcessoria')
+  }
+}
+
+export class FakeShare implements ShareSheet {
+  readonly chamadas: Array<Parameters<ShareSheet['compartilhar']>[0]> = []
+  compartilhar(conteudo: Parameters<ShareSheet['compartilhar']>[0]): Promise<void> {
+    this.chamadas.push(conteudo)
+    return Promise.resolve()
+  }
+}
+
+export class FakeLauncher implements AppLauncher {
+  readonly chamadas: string[][] = []
+  constructor(public instalados: string[] = []) {}
+  estaInstalado(pacote: string): Promise<boolean> {
+    this.chamadas.push(['estaInstalado', pacote])
+    return Promise.resolve(this.instalados.includes(pacote))
+  }
+  abrir(pacote: string): Promise<void> {
+    this.chamadas.push(['abrir', pacote])
+    return Promise.resolve()
+  }
+}
+
+export class FakeOpener implements ExternalOpener {
+  readonly enderecos: string[] = []
+  abrir(endereco: string): void {
+    this.enderecos.push(endereco)
+  }
+}
+
+export class FakeLog implements Log {
+  readonly linhas: string[] = []
+  escrever(linha: string): void {
+    this.linhas.push(linha)
+  }
+}

@@ -1,0 +1,68 @@
+import type { Store } from './types'
+
+/** localStorage behind the Store interface. A failed write (quota, private mode) is dropped. */
+export class LocalStore implements Store {
+  constructor(private readonly storage: Storage) {}
+
+  get(key: string): string | null {
+    try {
+      return this.storage.getItem(key)
+    } catch {
+      return null
+    }
+  }
+
+  set(key: string, value: string): void {
+    try {
+      this.storage.setItem(key, value)
+    } catch {
+      // The screen keeps working with what it has in memory.
+    }
+  }
+
+  remove(key: string): void {
+    try {
+      this.storage.removeItem(key)
+    } catch {
+      // as above
+    }
+  }
+}
+
+/** An in-memory store with the same behaviour, for tests and for browsers without storage. */
+export class MemoryStore implements Store {
+  readonly dados = new Map<string, string>()
+  get(key: string): string | null {
+    return this.dados.get(key) ?? null
+  }
+  set(key: string, value: string): void {
+    this.dados.set(key, value)
+  }
+  remove(key: string): void {
+    this.dados.delete(key)
+  }
+}
+
+export type Leitura =
+  | { tipo: 'vazio' }
+  | { tipo: 'numero'; valor: number }
+  | { tipo: 'ilegivel' }
+
+const NUMERO_NO_INICIO = /^\s*[+-]?\d+/
+
+/**
+ * Reads a stored cursor. No value, or the text "undefined" (what older writes could leave), is
+ * `vazio`; otherwise the leading decimal digits (with an optional sign) give the number, and a
+ * text that does not start with one is `ilegivel`.
+ */
+export function lerNumero(texto: string | null): Leitura {
+  if (texto === null || texto === 'undefined') return { tipo: 'vazio' }
+  const m = NUMERO_NO_INICIO.exec(texto)
+  if (!m) return { tipo: 'ilegivel' }
+  const valor = Number.parseInt(m[0], 10)
+  return Number.isSafeInteger(valor) ? { tipo: 'numero', valor } : { tipo: 'ilegivel' }
+}
+
+export function gravarNumero(store: Store, key: string, n: number): void {
+  store.set(key, String(n))
+}

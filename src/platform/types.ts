@@ -1,0 +1,118 @@
+/**
+ * What the app needs of the phone (or the browser). Each service is resolved once at start-up
+ * in `platform/index.ts`; optional members are services the app uses only when present.
+ */
+
+/** Persistent text store. Survives restarts. Writes never throw: a full store loses the write. */
+export interface Store {
+  get(key: string): string | null
+  set(key: string, value: string): void
+  remove(key: string): void
+}
+
+/** Repeating timers; a fake clock in tests. `every` returns the function that stops the timer. */
+export interface TimerFactory {
+  every(periodMs: number, tick: () => void): () => void
+}
+
+/**
+ * A date picker in date mode, opened on `inicial`. Resolves once with the chosen day,
+ * or with `undefined` when the user dismisses it without choosing.
+ */
+export interface DatePicker {
+  escolher(inicial: Date): Promise<Date | undefined>
+}
+
+/** The phone's share sheet. The link may be joined to the message by the sheet. */
+export interface ShareSheet {
+  compartilhar(conteudo: { mensagem: string; assunto?: string; arquivo?: string; link: string }): Promise<void>
+}
+
+/** Tells whether another app is installed, and starts it. */
+export interface AppLauncher {
+  estaInstalado(pacote: string): Promise<boolean>
+  abrir(pacote: string): Promise<void>
+}
+
+/** Hands an address to the system, which opens it with its own handler. */
+export interface ExternalOpener {
+  abrir(endereco: string): void
+}
+
+export interface BannerPedido {
+  adId: string
+  posicao: 'bottom-center'
+  autoShow: true
+  overlap: true
+}
+
+export interface InterstitialPedido {
+  adId: string
+  autoShow: false
+}
+
+/** The ad network. Absent on the web. Results of its calls are never examined. */
+export interface AdService {
+  criarBanner(pedido: BannerPedido): void
+  prepararInterstitial(pedido: InterstitialPedido): void
+  mostrarInterstitial(): void
+}
+
+/** Usage analytics. */
+export interface Analytics {
+  iniciar(codigo: string): void
+  registrarTela(nome: string): void
+}
+
+/** Settings and request of the store-rating prompt; the service counts the uses itself. */
+export interface RatingPrompt {
+  configurar(opcoes: {
+    usosAntesDoPedido: number
+    titulo: string
+    mensagem: string
+    botaoFechar: string
+    botaoMaisTarde: string
+    botaoAvaliar: string
+    nomeApp: string
+    enderecoAndroid: string
+  }): void
+  pedir(forcar: boolean): void
+}
+
+/** Status bar of the phone. */
+export interface StatusBar {
+  conteudoClaro(): void
+  corDeFundo(cor: string): void
+}
+
+/** On-screen keyboard control. */
+export interface Keyboard {
+  esconderBarraAcessoria(): void
+}
+
+/** One GET of a JSON document. Rejects on network failure, a non-success status or a body that is not JSON. */
+export interface Http {
+  getJson(url: string): Promise<unknown>
+}
+
+/** The debug log. */
+export interface Log {
+  escrever(linha: string): void
+}
+
+export interface Plataforma {
+  store: Store
+  timer: TimerFactory
+  datePicker: DatePicker
+  share: ShareSheet
+  launcher: AppLauncher
+  opener?: ExternalOpener
+  ads?: AdService
+  analytics: Analytics
+  rating?: RatingPrompt
+  statusBar?: StatusBar
+  keyboard?: Keyboard
+  http: Http
+  log: Log
+  isAndroid: boolean
+}
