@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test'
+import dayjs from 'dayjs'
+import 'dayjs/locale/pt-br.js'
+import { abrirApp, botaoVoltar, lerStore, tela, titulo } from './helpers'
+
+// The picker opens on today; the cases mark days of this month and of the one before.
+const HOJE = dayjs()
+const MES = HOJE.month() + 1
+const ANO = HOJE.year()
+const nomeMes = (d: dayjs.Dayjs) => d.locale('pt-br').format('MMMM')
+
+/** Marks a day of the month the picker opens on with a preset label. */
+async function marcar(page: Page, rotulo: string, dia: number) {
+  await tela(page).getByText('Agenda para Habilitação').click()
+  await expect(titulo(page)).toHaveText('Editar agenda')
+  await tela(page).getByText(rotulo, { exact: true }).click()
+  const picker = page.locator('ion-modal ion-datetime')
+  await expect(picker).toBeVisible()
+  await picker.locator(`.calendar-day[data-day="${dia}"][data-month="${MES}"][data-year="${ANO}"]`).click()
+  await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click()
+  await expect(titulo(page)).toHaveText('Auto Guiavo')
+}
+
+function linhas(page: Page) {
+  return tela(page).locator('ion-item-sliding.evento')
+}
+
+/** The day key the browser gives a local day. */
+function chave(page: Page, ano: number, mes: number, dia: number): Promise<string> {
+  return page.evaluate(([a, m, d]) => String(new Date(a, m - 1, d).getTime()), [ano, mes, dia] as const)
+}
+
+test('marks days through the date picker, in marking order, and keeps them after a reload', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  await expect(tela(page).getByText('Adicione aqui seus compromissos para tirar a CNH - Habilitação')).toBeVisible()
+
+  await tela(page).getByText('Agenda para Habilitação').click()
+  await expect(botaoVoltar(page)).toBeVisible()
+  await expect(tela(page).locator('ion-item:not(.cabecalho)')).toHaveText([
+    'Taxas/Valores', 'Aula Direção', 'Aula Teórica', 'Exama Psicotécnico', 'Simulados', 'Mensalidade', 'Exame Teórico-Técnico', 'Exame de Prática',
+  ])
+  await botaoVoltar(page).click()
+
+  await marcar(page, 'Aula Teórica', 20)
+  await expect(botaoVoltar(page)).toHaveCount(0)
+  await marcar(page, 'Exame de Prática', 5)
+  await marcar(page, 'Taxas/Valores', 12)
+
+  await expect(linhas(page)).toHaveCount(3)
+  await expect(linhas(page).locator('.dia')).toHaveText(['20', '05', '12'])
+  await expect(linhas(page).locator('.mes')).toHaveText([nomeMes(HOJE), nomeMes(HOJE), nomeMes(HOJE)])
+  await expect(linhas(page).locator('ion-label')).toHaveText(['Aula Teórica', 'Exame de Prática', 'Taxas/Valores'])
+  const dia = linhas(page).first().locator('.dia')
+  await expect(dia).toHaveCSS('color', 'rgb(207, 42, 35)')
+
+  const guardado = JSON.parse((await lerStore(page, 'eventos')) ?? '{}') as Record<string, string>
+  expect(Object.keys(guardado)).toEqual([
+    await chave(page, ANO, MES, 20),
+    await chave(page, ANO, MES, 5),
+    await chave(page, ANO, MES, 12),
+  ])
+
+  await page.reload()
+  await expect(linhas(page).locator('ion-label')).toHaveText(['Aula Teórica', 'Exame de Prática', 'Taxas/Valores'])
+})
+
+test('marking a day again keeps its place with the later label; a dismissed picker marks nothing', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  await marcar(page, 'Aula Teórica', 20)
+  await marcar(page, 'Simulados', 21)
+  await marcar(page, 'Mensalidade', 20)
+  await expect(linhas(page).locator('ion-label')).toHaveText(['Mensalidade', 'Simulados'])
+
+  await tela(page).getByText('Agenda para Habilitação').click()
+  await tela(page).getByText('Aula Direção').click()
+  await page.locator('ion-modal').getByRole('button', { name: 'Cancelar' }).click()
+  await expect(page.locator('ion-modal')).toHaveCount(0)
+  await expect(titulo(page)).toHaveText('Editar agenda')
+  await botaoVoltar(page).click()
+  await expect(linhas(page)).toHaveCount(2)
+})
+
+test('a swipe reveals "Remover"; removing the last row brings the empty card back and stores {}', async ({ page }) => {
+  await abrirApp(page, { fixtures: true, store: { eventos: JSON.stringify({ '1798081200000': 'Aula Direção' }) } })
+  const linha = linhas(page).first()
+  await expect(linha).toContainText('Aula Direção')
+  // stored at midnight in São Paulo: the 24th of December
+  await expect(linha.locator('.dia')).toHaveText('24')
+  await expect(linha.locator('.mes')).toHaveText('dezembro')
+  const caixa = await linha.boundingBox()
+  if (!caixa) throw new Error('no row')
+  const y = caixa.y + caixa.height / 2
+  await page.mouse.move(caixa.x + caixa.width - 20, y)
+  await page.mouse.down()
+  for (let x = caixa.x + caixa.width - 20; x > caixa.x + 40; x -= 20) await page.mouse.move(x, y)
+  await page.mouse.up()
+  const remover = linha.getByText('Remover')
+  await expect(remover).toBeVisible()
+  await remover.click()
+  await expect(tela(page).getByText('Adicione aqui seus compromissos para tirar a CNH - Habilitação')).toBeVisible()
+  await expect(linhas(page)).toHaveCount(0)
+  expect(await lerStore(page, 'eventos')).toBe('{}')
+})
+
+test('an unreadable stored agenda shows empty and stays untouched until the user changes something', async ({ page }) => {
+  await abrirApp(page, { fixtures: true, store: { eventos: '[1,2,3' } })
+  await expect(tela(page).getByText('Adicione aqui seus compromissos para tirar a CNH - Habilitação')).toBeVisible()
+  await page.reload()
+  expect(await lerStore(page, 'eventos')).toBe('[1,2,3')
+  await marcar(page, 'Simulados', 10)
+  expect(await lerStore(page, 'eventos')).toBe(`{"${await chave(page, ANO, MES, 10)}":"Simulados"}`)
+})

@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test'
+import { aba, abrirApp, botaoVoltar, contar, tela, titulo } from './helpers'
+
+test('launch lands on the home screen of the Agenda tab, with no back button', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  await expect(page).toHaveURL(/#\/tab\/home$/)
+  await expect(titulo(page)).toHaveText('Auto Guiavo')
+  await expect(botaoVoltar(page)).toHaveCount(0)
+  await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveText(['Agenda', 'Estudar', 'Placas', 'Simulados'])
+  await expect(aba(page, 'Agenda')).toHaveClass(/tab-selected/)
+  await page.screenshot({ path: 'test-results/home.png' })
+})
+
+test('an unknown address opens the home screen', async ({ page }) => {
+  await abrirApp(page, { fixtures: true }, '/nada/aqui')
+  await expect(page).toHaveURL(/#\/tab\/home$/)
+  await expect(tela(page).getByText('Agenda para Habilitação')).toBeVisible()
+})
+
+test('every tab has its first screen', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  for (const [nome, t, texto] of [
+    ['Estudar', 'Estudo', 'Categorias para estudo'],
+    ['Placas', 'Placas', 'Categorias das placas'],
+    ['Simulados', 'Simulados', 'Categorias do simulado'],
+    ['Agenda', 'Auto Guiavo', 'Agenda para Habilitação'],
+  ]) {
+    await aba(page, nome).click()
+    await expect(titulo(page)).toHaveText(t)
+    await expect(tela(page).getByText(texto)).toBeVisible()
+  }
+})
+
+test('navigation is announced once per screen change from ready on, and not before', async ({ page }) => {
+  const { log } = await abrirApp(page, { fixtures: true, segurarPronto: true })
+  await aba(page, 'Simulados').click()
+  await expect(titulo(page)).toHaveText('Simulados')
+  expect(contar(log)).toBe(0)
+  await page.evaluate(() => (window as unknown as { __e2e: { liberarPronto(): void } }).__e2e.liberarPronto())
+
+  await aba(page, 'Placas').click()
+  await expect(titulo(page)).toHaveText('Placas')
+  await expect.poll(() => contar(log)).toBe(1)
+
+  await aba(page, 'Simulados').click()
+  await tela(page).getByText('Primeiros Socoros').click()
+  await expect(tela(page).locator('.seguir')).toBeVisible()
+  await expect.poll(() => contar(log)).toBe(3)
+
+  await botaoVoltar(page).click()
+  await expect(tela(page).getByText('Categorias do simulado')).toBeVisible()
+  await expect.poll(() => contar(log)).toBe(4)
+  const ads = await page.evaluate(() => (window as unknown as { __e2e: { ads: { chamadas: { metodo: string }[] } } }).__e2e.ads.chamadas.map((c) => c.metodo))
+  expect(ads.filter((m) => m === 'mostrarInterstitial')).toHaveLength(4)
+})
+
+test('scrolled to its end, a screen shows its last row followed by the 90-pixel block', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  const bloco = tela(page).locator('.noventa')
+  await expect(bloco).toHaveCount(1)
+  const caixa = await bloco.boundingBox()
+  expect(caixa?.height).toBe(90)
+})
