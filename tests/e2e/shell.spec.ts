@@ -19,12 +19,13 @@ test('an unknown address opens the home screen', async ({ page }) => {
 
 test('every tab has its first screen', async ({ page }) => {
   await abrirApp(page, { fixtures: true })
-  for (const [nome, t, texto] of [
+  const abas: Array<[string, string, string]> = [
     ['Estudar', 'Estudo', 'Categorias para estudo'],
     ['Placas', 'Placas', 'Categorias das placas'],
     ['Simulados', 'Simulados', 'Categorias do simulado'],
     ['Agenda', 'Auto Guiavo', 'Agenda para Habilitação'],
-  ]) {
+  ]
+  for (const [nome, t, texto] of abas) {
     await aba(page, nome).click()
     await expect(titulo(page)).toHaveText(t)
     await expect(tela(page).getByText(texto)).toBeVisible()

@@ -78,8 +78,9 @@ describe('opening the exam screen: the category cursor', () => {
     m.estado.simulados = undefined
     m.estado.perguntaAtual = undefined
     const c = m.abrir()
-    expect(m.estado.perguntaAtual).toBe('Simulado Com Placas')
-    expect(m.estado.simulados?.size).toBe(3)
+    const estado: EstadoApp = m.estado
+    expect(estado.perguntaAtual).toBe('Simulado Com Placas')
+    expect(estado.simulados?.size).toBe(3)
     expect(c.pergunta).toBe(placas[0])
   })
 
