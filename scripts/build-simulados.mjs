@@ -1,0 +1,438 @@
+// Builds the shipped exam bank public/data/simulados.json from the author files
+// in content/simulados/. Each author file is one JSON array of questions, in the
+// order they appear in their category, in one of three forms:
+//   { "per", "certa", "erradas": [4 textos] }
+//   { "per", "img": "r19.jpg", "certa", "erradas" }          (sign category only)
+//   { "per", "opcoesImagem": true, "certa": "a21a.jpg", "erradas": [4 imagens] }
+// This script places the categories in the table, decides which option field
+// (ra..re) holds the right answer and shuffles the wrong ones, all from a fixed
+// seed, so the same author files always give the same bytes.
+//
+// Usage: node scripts/build-simulados.mjs [--entrada DIR] [--saida ARQUIVO]
+//   defaults: content/simulados and public/data/simulados.json
+// Nothing is written when an input is missing or breaks a rule.
+
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+
+/** Field order of every shipped record. */
+export const CAMPOS = ['id', 're', 'per', 'imgr', 'cat', 'ra', 'rb', 'img', 'rc', 'imgp', 'rd', 'res']
+
+/** The five option fields, in display order. */
+export const LETRAS = ['ra', 'rb', 'rc', 'rd', 're']
+
+/**
+ * @typedef {{ per: string, certa: string, erradas: string[], img?: string, opcoesImagem?: boolean }} Questao
+ * @typedef {{ cat: string, arquivos: string[], total: number, imagens?: boolean, opcoesImagem?: [number, number][] }} Categoria
+ * @typedef {{ cat: string, intercalada?: { cat: string, primeiro: number, ultimo: number } }} Bloco
+ * @typedef {{ semente: string, categorias: Categoria[], blocos: Bloco[], respostas: Record<string, number>, maxSeguidas: number }} Plano
+ * @typedef {Record<string, string>} Registro
+ */
+
+/**
+ * How the bank is laid out. Blocks follow each other in the table; a block holds
+ * its own category and, optionally, a second one spread evenly between the given
+ * first and last index (both inclusive).
+ * @type {Plano}
+ */
+export const PLANO = {
+  semente: 'auto-guiavo/simulados',
+  categorias: [
+    { cat: 'Conteúdo Geral', arquivos: ['conteudo-geral-1', 'conteudo-geral-2'], total: 287 },
+    { cat: 'Mecânica Básica', arquivos: ['mecanica'], total: 45 },
+    { cat: 'Dir Defensiva', arquivos: ['direcao-defensiva'], total: 58 },
+    { cat: 'Primeiros Socorros', arquivos: ['primeiros-socorros'], total: 30 },
+    { cat: 'Primeiros Socoros', arquivos: ['primeiros-socoros'], total: 20 },
+    {
+      cat: 'Simulado Com Placas', arquivos: ['placas'], total: 70,
+      imagens: true, opcoesImagem: [[14, 20], [39, 44]],
+    },
+  ],
+  blocos: [
+    { cat: 'Conteúdo Geral', intercalada: { cat: 'Mecânica Básica', primeiro: 20, ultimo: 319 } },
+    { cat: 'Dir Defensiva', intercalada: { cat: 'Primeiros Socorros', primeiro: 342, ultimo: 390 } },
+    { cat: 'Primeiros Socoros' },
+    { cat: 'Simulado Com Placas' },
+  ],
+  respostas: { rb: 127, ra: 114, rc: 108, rd: 95, re: 66 },
+  maxSeguidas: 3,
+}
+
+export class ErroSimulados extends Error {
+  /** @param {string[]} erros */
+  constructor(erros) {
+    const lista = erros.slice(0, 40).map((e) => `  - ${e}`).join('\n')
+    const resto = erros.length > 40 ? `\n  ... e mais ${erros.length - 40}` : ''
+    super(`simulados: ${erros.length} problema(s):\n${lista}${resto}`)
+    this.name = 'ErroSimulados'
+    this.erros = erros
+  }
+}
+
+// ---------------------------------------------------------------- author rules
+
+const NOME_IMAGEM = /^(r|ri|a|s|ed|x)[1-9][0-9]*[a-e]?\.jpg$/
+// Options are shuffled, so none may point at others by position or letter.
+const POSICIONAL = [
+  /\b(todas|nenhuma)\s+(as|das)\s+(anteriores|alternativas|opções|respostas|acima)(?![\p{L}])/iu,
+  /\b(opções|alternativas|letras|itens)\s+\(?[a-e]\)?\s*(,|e)\s*\(?[a-e]\)?(?![\p{L}\d])/iu,
+  /\b(opção|alternativa|letra|item)\s+\(?[a-e]\)?\s*[.!]?$/iu,
+]
+const CAMPOS_AUTOR = new Set(['per', 'certa', 'erradas', 'img', 'opcoesImagem'])
+
+/** Problems of one text under the plain-text rules, as short phrases. */
+function problemasDeTexto(texto) {
+  const p = []
+  if (/[\r\n\u2028\u2029]/.test(texto)) p.push('quebra de linha')
+  if (/^\s|\s$/.test(texto)) p.push('espaço no início ou no fim')
+  if (/[<>&]/.test(texto)) p.push('marcação (<, > ou &)')
+  if (/[\uD800-\uDFFF]/.test(texto)) p.push('caractere fora do plano básico (emoji?)')
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/.test(texto)) p.push('caractere de controle')
+  return p
+}
+
+const tamanho = (s) => [...s].length
+const chave = (s) => s.normalize('NFC').toLowerCase().replace(/\s+/g, ' ')
+
+/**
+ * Checks one author question; returns its problems (empty when fine).
+ * @param {unknown} q
+ * @param {{ imagens: boolean, opcoesImagem: boolean | null, imagensValidas?: Set<string> }} ctx
+ *   opcoesImagem: true/false when the position fixes the form, null when free
+ */
+function validarQuestao(q, ctx) {
+  const erros = []
+  if (typeof q !== 'object' || q === null || Array.isArray(q)) return ['não é um objeto']
+  const obj = /** @type {Record<string, unknown>} */ (q)
+  for (const k of Object.keys(obj)) if (!CAMPOS_AUTOR.has(k)) erros.push(`campo desconhecido "${k}"`)
+  const { per, certa, erradas, img, opcoesImagem } = obj
+
+  if (typeof per !== 'string') erros.push('"per" ausente ou não é texto')
+  else {
+    const n = tamanho(per)
+    if (n < 15 || n > 333) erros.push(`"per" com ${n} caracteres (de 15 a 333)`)
+    for (const p of problemasDeTexto(per)) erros.push(`"per": ${p}`)
+  }
+
+  if (opcoesImagem !== undefined && opcoesImagem !== true) erros.push('"opcoesImagem" só pode ser true')
+  if (img !== undefined && typeof img !== 'string') erros.push('"img" não é texto')
+  const comOpcoesImagem = opcoesImagem === true
+  if (!ctx.imagens && (img !== undefined || opcoesImagem !== undefined)) {
+    erros.push('"img" e "opcoesImagem" só valem na categoria das placas')
+  }
+  if (img !== undefined && comOpcoesImagem) erros.push('"img" e "opcoesImagem" na mesma questão')
+  if (ctx.imagens && ctx.opcoesImagem === true && !comOpcoesImagem) {
+    erros.push('nesta posição a questão deve ter "opcoesImagem": true')
+  }
+  if (ctx.imagens && ctx.opcoesImagem === false && typeof img !== 'string') {
+    erros.push('nesta posição a questão deve ter "img"')
+  }
+  const verImagem = (nome, onde) => {
+    if (!NOME_IMAGEM.test(nome)) erros.push(`${onde}: "${nome}" não é nome de imagem de placa`)
+    else if (ctx.imagensValidas && !ctx.imagensValidas.has(nome)) {
+      erros.push(`${onde}: "${nome}" não é imagem de nenhuma placa da tabela`)
+    }
+  }
+  if (typeof img === 'string') verImagem(img, '"img"')
+
+  if (typeof certa !== 'string') erros.push('"certa" ausente ou não é texto')
+  if (!Array.isArray(erradas) || erradas.length !== 4) erros.push('"erradas" deve ter exatamente 4 opções')
+  const opcoes = [certa, ...(Array.isArray(erradas) ? erradas : [])]
+  opcoes.forEach((o, i) => {
+    const onde = i === 0 ? '"certa"' : `"erradas"[${i - 1}]`
+    if (typeof o !== 'string') {
+      if (i > 0) erros.push(`${onde} não é texto`)
+      return
+    }
+    if (o === '') erros.push(`${onde} vazia`)
+    if (comOpcoesImagem) verImagem(o, onde)
+    else if (tamanho(o) > 151) erros.push(`${onde} com ${tamanho(o)} caracteres (máximo 151)`)
+    for (const p of problemasDeTexto(o)) erros.push(`${onde}: ${p}`)
+    if (POSICIONAL.some((r) => r.test(o))) erros.push(`${onde} depende da posição das opções: "${o}"`)
+  })
+  const textos = opcoes.filter((o) => typeof o === 'string').map(chave)
+  if (new Set(textos).size !== textos.length) erros.push('opções repetidas')
+  return erros
+}
+
+// ---------------------------------------------------------------- placement
+
+/** Indices of the second category of a block: spread evenly, first..last inclusive. */
+function espalhar(n, primeiro, ultimo) {
+  if (n === 1) return [primeiro]
+  return Array.from({ length: n }, (_, k) => primeiro + Math.round((k * (ultimo - primeiro)) / (n - 1)))
+}
+
+/**
+ * The category of every table index, from the plan.
+ * @param {Plano} plano
+ * @returns {string[]}
+ */
+export function disposicao(plano) {
+  const total = new Map(plano.categorias.map((c) => [c.cat, c.total]))
+  const nosBlocos = plano.blocos.flatMap((b) => (b.intercalada ? [b.cat, b.intercalada.cat] : [b.cat]))
+  const semLugar = plano.categorias.filter((c) => nosBlocos.filter((n) => n === c.cat).length !== 1)
+  if (semLugar.length > 0 || nosBlocos.length !== plano.categorias.length) {
+    throw new ErroSimulados([`cada categoria deve estar em exatamente um bloco do plano: ${semLugar.map((c) => c.cat).join(', ')}`])
+  }
+  /** @type {string[]} */
+  const cats = []
+  for (const bloco of plano.blocos) {
+    const inicio = cats.length
+    const nBase = total.get(bloco.cat) ?? 0
+    const inter = bloco.intercalada
+    const nInter = inter ? (total.get(inter.cat) ?? 0) : 0
+    const tam = nBase + nInter
+    const posicoes = new Set(inter ? espalhar(nInter, inter.primeiro, inter.ultimo) : [])
+    if (inter) {
+      const fora = [...posicoes].filter((p) => p < inicio || p >= inicio + tam)
+      if (posicoes.size !== nInter || fora.length > 0) {
+        throw new ErroSimulados([`"${inter.cat}" não cabe entre os índices ${inter.primeiro} e ${inter.ultimo}`])
+      }
+    }
+    for (let i = inicio; i < inicio + tam; i++) cats.push(inter && posicoes.has(i) ? inter.cat : bloco.cat)
+  }
+  return cats
+}
+
+// ---------------------------------------------------------------- seeded choices
+
+function hash32(texto) {
+  let h = 0x811c9dc5
+  for (const ch of texto) {
+    h ^= ch.codePointAt(0) ?? 0
+    h = Math.imul(h, 0x01000193) >>> 0
+  }
+  return h >>> 0
+}
+
+/** mulberry32: a small, fast, seeded generator of numbers in [0, 1). */
+function gerador(semente) {
+  let a = hash32(semente)
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+function embaralhar(lista, rnd) {
+  const a = [...lista]
+  for (let i = a.length - 1; i > 0; i--) {
+    const j = Math.floor(rnd() * (i + 1))
+    ;[a[i], a[j]] = [a[j], a[i]]
+  }
+  return a
+}
+
+/**
+ * Share of right-answer letters per category: the letters are laid out in one
+ * evenly mixed sequence and cut into consecutive pieces of each category's size,
+ * so every category gets about the bank-wide mix (each count within one of its
+ * proportional share).
+ */
+function cotasPorCategoria(plano) {
+  const itens = []
+  for (const letra of LETRAS) {
+    const n = plano.respostas[letra] ?? 0
+    for (let i = 0; i < n; i++) itens.push({ letra, pos: (i + 0.5) / n })
+  }
+  itens.sort((x, y) => x.pos - y.pos || LETRAS.indexOf(x.letra) - LETRAS.indexOf(y.letra))
+  const cotas = new Map()
+  let k = 0
+  for (const c of plano.categorias) {
+    const cota = Object.fromEntries(LETRAS.map((l) => [l, 0]))
+    for (let i = 0; i < c.total; i++) cota[itens[k++].letra]++
+    cotas.set(c.cat, cota)
+  }
+  return cotas
+}
+
+function repete(seq, letra, max) {
+  if (seq.length < max) return false
+  for (let i = seq.length - max; i < seq.length; i++) if (seq[i] !== letra) return false
+  return true
+}
+
+/**
+ * The right-answer field of every table index: a seeded random order of each
+ * category's letters, drawn in table order, never putting one letter more than
+ * `maxSeguidas` times in a row, neither in the table nor within a category.
+ */
+function sortearRespostas(plano, cats) {
+  const cotasIniciais = cotasPorCategoria(plano)
+  for (let tentativa = 0; tentativa < 1000; tentativa++) {
+    const rnd = gerador(`${plano.semente}:respostas:${tentativa}`)
+    const cotas = new Map([...cotasIniciais].map(([c, q]) => [c, { ...q }]))
+    const porCat = new Map(plano.categorias.map((c) => [c.cat, []]))
+    const tabela = []
+    for (const cat of cats) {
+      const cota = cotas.get(cat)
+      const seqCat = porCat.get(cat)
+      const livres = LETRAS.filter(
+        (l) => cota[l] > 0 && !repete(tabela, l, plano.maxSeguidas) && !repete(seqCat, l, plano.maxSeguidas),
+      )
+      if (livres.length === 0) break
+      const soma = livres.reduce((s, l) => s + cota[l], 0)
+      let r = rnd() * soma
+      let escolhida = livres[livres.length - 1]
+      for (const l of livres) {
+        r -= cota[l]
+        if (r < 0) { escolhida = l; break }
+      }
+      cota[escolhida]--
+      seqCat.push(escolhida)
+      tabela.push(escolhida)
+    }
+    if (tabela.length === cats.length) return tabela
+  }
+  throw new ErroSimulados(['não foi possível distribuir as respostas sem repetições longas'])
+}
+
+// ---------------------------------------------------------------- assembly
+
+/**
+ * Builds the shipped table from the author arrays.
+ * @param {Record<string, unknown>} fontes author arrays by file name without ".json"
+ *   ("conteudo-geral-1", "mecanica", ..., "placas")
+ * @param {{ plano?: Plano, imagensValidas?: Iterable<string> }} [opcoes]
+ *   imagensValidas: the sign image names; when given, every picture must be one of them
+ * @returns {Registro[]}
+ */
+export function montarSimulados(fontes, opcoes = {}) {
+  const plano = opcoes.plano ?? PLANO
+  const imagensValidas = opcoes.imagensValidas ? new Set(opcoes.imagensValidas) : undefined
+  const erros = []
+  const questoes = new Map()
+  const vistas = new Map()
+
+  for (const c of plano.categorias) {
+    const lista = []
+    let completa = true
+    for (const arq of c.arquivos) {
+      const fonte = fontes[arq]
+      completa &&= Array.isArray(fonte)
+      if (fonte === undefined) { erros.push(`falta o arquivo ${arq}.json`); continue }
+      if (!Array.isArray(fonte)) { erros.push(`${arq}.json não é um array JSON`); continue }
+      fonte.forEach((q, i) => lista.push({ q, onde: `${arq}.json, questão ${i + 1}` }))
+    }
+    if (completa && lista.length !== c.total) {
+      erros.push(`"${c.cat}" tem ${lista.length} questões em ${c.arquivos.map((a) => `${a}.json`).join(' + ')}; devem ser ${c.total}`)
+    }
+    const faixas = c.opcoesImagem ?? []
+    lista.forEach(({ q, onde }, pos) => {
+      const naFaixa = faixas.some(([de, ate]) => pos >= de && pos <= ate)
+      const ctx = { imagens: !!c.imagens, opcoesImagem: c.imagens ? naFaixa : null, imagensValidas }
+      for (const e of validarQuestao(q, ctx)) erros.push(`${onde}: ${e}`)
+      const { per, img, certa, erradas } = /** @type {Questao} */ (q ?? {})
+      if (typeof per === 'string' && Array.isArray(erradas)) {
+        const k = [chave(per), img ?? '', ...[certa, ...erradas].map((o) => chave(String(o))).sort()].join('\u0000')
+        const antes = vistas.get(k)
+        if (antes) erros.push(`${onde}: repete ${antes}`)
+        else vistas.set(k, onde)
+      }
+    })
+    questoes.set(c.cat, lista.map((x) => /** @type {Questao} */ (x.q)))
+  }
+  const somaRespostas = LETRAS.reduce((s, l) => s + (plano.respostas[l] ?? 0), 0)
+  const somaCategorias = plano.categorias.reduce((s, c) => s + c.total, 0)
+  if (somaRespostas !== somaCategorias) {
+    erros.push(`as respostas somam ${somaRespostas}, mas as categorias somam ${somaCategorias}`)
+  }
+  if (erros.length > 0) throw new ErroSimulados(erros)
+
+  const cats = disposicao(plano)
+  const respostas = sortearRespostas(plano, cats)
+  const proxima = new Map(plano.categorias.map((c) => [c.cat, 0]))
+
+  return cats.map((cat, id) => {
+    const pos = proxima.get(cat) ?? 0
+    proxima.set(cat, pos + 1)
+    const q = /** @type {Questao[]} */ (questoes.get(cat))[pos]
+    const res = respostas[id]
+    const rnd = gerador(`${plano.semente}:erradas:${id}`)
+    const erradas = embaralhar(q.erradas, rnd)
+    const opcao = {}
+    for (const l of LETRAS) opcao[l] = l === res ? q.certa : erradas.shift()
+    const imgp = q.img ? 's' : 'n'
+    const valores = {
+      id: String(id),
+      re: opcao.re,
+      per: q.per,
+      imgr: q.opcoesImagem ? 's' : 'n',
+      cat,
+      ra: opcao.ra,
+      rb: opcao.rb,
+      img: q.img ?? '',
+      rc: opcao.rc,
+      imgp,
+      rd: opcao.rd,
+      res,
+    }
+    return Object.fromEntries(CAMPOS.map((c) => [c, valores[c]]))
+  })
+}
+
+/** The shipped file's text: pretty printed with two spaces, ending in a newline. */
+export function serializar(tabela) {
+  return `${JSON.stringify(tabela, null, 2)}\n`
+}
+
+/**
+ * Reads the author files named in the plan from a folder.
+ * @param {string} pasta
+ * @param {Plano} [plano]
+ * @returns {Record<string, unknown>}
+ */
+export function lerFontes(pasta, plano = PLANO) {
+  const erros = []
+  const fontes = {}
+  for (const arq of plano.categorias.flatMap((c) => c.arquivos)) {
+    const caminho = join(pasta, `${arq}.json`)
+    if (!existsSync(caminho)) { erros.push(`falta o arquivo ${caminho}`); continue }
+    try {
+      fontes[arq] = JSON.parse(readFileSync(caminho, 'utf8'))
+    } catch (e) {
+      erros.push(`${caminho} não é JSON válido: ${/** @type {Error} */ (e).message}`)
+    }
+  }
+  if (erros.length > 0) throw new ErroSimulados(erros)
+  return fontes
+}
+
+// ---------------------------------------------------------------- command line
+
+function principal(args) {
+  const raiz = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+  const valor = (nome, padrao) => {
+    const i = args.indexOf(nome)
+    return i >= 0 && args[i + 1] ? resolve(args[i + 1]) : padrao
+  }
+  const entrada = valor('--entrada', join(raiz, 'content', 'simulados'))
+  const saida = valor('--saida', join(raiz, 'public', 'data', 'simulados.json'))
+  const tabelaPlacas = join(raiz, 'public', 'data', 'placas.json')
+
+  let imagensValidas
+  if (existsSync(tabelaPlacas)) {
+    imagensValidas = JSON.parse(readFileSync(tabelaPlacas, 'utf8')).map((p) => p.placa)
+  } else {
+    console.warn(`build-simulados: ${tabelaPlacas} não existe; nomes de imagem não conferidos com as placas`)
+  }
+  const tabela = montarSimulados(lerFontes(entrada), { imagensValidas })
+  mkdirSync(dirname(saida), { recursive: true })
+  writeFileSync(saida, serializar(tabela))
+  console.log(`build-simulados: ${tabela.length} questões gravadas em ${saida}`)
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  try {
+    principal(process.argv.slice(2))
+  } catch (e) {
+    console.error(e instanceof ErroSimulados ? e.message : e)
+    process.exit(1)
+  }
+}
