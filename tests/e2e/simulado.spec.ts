@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test'
+import { aba, abrirApp, botaoVoltar, contar, lerStore, tela, titulo } from './helpers'
+
+const opcoes = (page: Page) => tela(page).locator('ion-item.opcao')
+const pergunta = (page: Page) => tela(page).locator('.texto-pergunta')
+const contagem = (page: Page) => tela(page).locator('.linha-status')
+
+async function abrirCategoria(page: Page, nome: string) {
+  await aba(page, 'Simulados').click()
+  await tela(page).getByText(nome, { exact: true }).click()
+  await expect(titulo(page)).toHaveText('Simulados')
+  await expect(botaoVoltar(page)).toBeVisible()
+}
+
+test('lists the bank categories in bank order under "Categorias do simulado"', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  await aba(page, 'Simulados').click()
+  await expect(tela(page).locator('ion-item:not(.cabecalho)')).toHaveText([
+    'Conteúdo Geral', 'Mecânica Básica', 'Primeiros Socorros', 'Primeiros Socoros', 'Simulado Com Placas',
+  ])
+  await expect(tela(page).getByText('Categorias do simulado')).toBeVisible()
+})
+
+test('a whole run: feedback, counts, clock, summary, "voltar", and the next run starts over', async ({ page }) => {
+  const { log } = await abrirApp(page, { fixtures: true })
+  await abrirCategoria(page, 'Conteúdo Geral')
+  await expect(pergunta(page)).toHaveText('Qual é a validade da CNH para quem tem menos de 50 anos?')
+  await expect(opcoes(page)).toHaveCount(5)
+  expect(await lerStore(page, 'Conteúdo Geral')).toBe('0')
+
+  // the empty option is a row that still answers: wrong, and only "Correto:" shows
+  await opcoes(page).nth(2).click()
+  await expect(tela(page).locator('.correto')).toHaveText('Correto: 10 anos')
+  await expect(tela(page).locator('.errado')).toHaveCount(0)
+  await expect(opcoes(page)).toHaveCount(0)
+  await expect(contagem(page).locator('.er')).toHaveText('1')
+
+  await expect(contagem(page).locator('.tempo')).toHaveText(/00:00:0[0-9]/)
+  await tela(page).locator('.seguir').click()
+  await expect(tela(page).locator('.correto')).toHaveCount(0)
+  await opcoes(page).nth(1).click() // "Não" on a question whose right answer is "Sim"
+  await expect(tela(page).locator('.correto')).toHaveText('Correto: Sim')
+  await expect(tela(page).locator('.errado')).toHaveText('Errado: Não')
+  await tela(page).locator('.seguir').click()
+  // the repeated record is a question of its own
+  await expect(pergunta(page)).toHaveText('Pergunta repetida no banco?')
+  await opcoes(page).first().click()
+  await expect(tela(page).locator('.correto')).toHaveText('Correto: Sim')
+  await expect(contagem(page).locator('.ok')).toHaveText('1')
+  await page.waitForTimeout(1100)
+  await tela(page).locator('.seguir').click()
+
+  const resumo = tela(page).locator('.resumo')
+  await expect(resumo.getByText('Simulado finalizado')).toBeVisible()
+  await expect(resumo.locator('.corretas')).toHaveText('Corretas: 1')
+  await expect(resumo.locator('.erradas')).toHaveText('Erradas: 2')
+  const tempo = await contagem(page).locator('.tempo').textContent()
+  expect(tempo).toMatch(/^00:00:\d\d$/)
+  await expect(resumo.locator('.tempo-final')).toHaveText(tempo ?? '')
+  await expect(resumo.getByText('Tempo:')).toBeVisible()
+  expect(await lerStore(page, 'Conteúdo Geral')).toBeNull()
+
+  const antes = contar(log)
+  await tela(page).getByText('voltar', { exact: true }).click()
+  await expect(tela(page).getByText('Categorias do simulado')).toBeVisible()
+  await expect(botaoVoltar(page)).toHaveCount(0)
+  await expect.poll(() => contar(log)).toBe(antes + 1)
+
+  await tela(page).getByText('Conteúdo Geral', { exact: true }).click()
+  await expect(pergunta(page)).toHaveText('Qual é a validade da CNH para quem tem menos de 50 anos?')
+})
+
+test('leaving in mid-run and coming back shows the next question with fresh counts and clock', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  await abrirCategoria(page, 'Primeiros Socorros')
+  await expect(pergunta(page)).toHaveText('Qual número chama o SAMU?')
+  await opcoes(page).nth(2).click()
+  await expect(contagem(page).locator('.ok')).toHaveText('1')
+  await page.waitForTimeout(1200)
+  await expect(contagem(page).locator('.tempo')).not.toHaveText('')
+
+  await aba(page, 'Placas').click()
+  await expect(titulo(page)).toHaveText('Placas')
+  await aba(page, 'Simulados').click()
+  await expect(pergunta(page)).toHaveText('Ao socorrer um motociclista, o capacete deve:')
+  await expect(contagem(page).locator('.ok')).toHaveText('0')
+  await expect(contagem(page).locator('.er')).toHaveText('0')
+  await expect(contagem(page).locator('.tempo')).toHaveText('')
+  await expect(contagem(page).locator('.tempo')).toHaveText('00:00:00')
+
+  // the other category kept its place; this one resumes after a reload
+  expect(await lerStore(page, 'Primeiros Socorros')).toBe('1')
+  expect(await lerStore(page, 'Primeiros Socoros')).toBeNull()
+  await botaoVoltar(page).click()
+  await page.reload()
+  await abrirCategoria(page, 'Primeiros Socorros')
+  // the last question was shown before the reload: the category finishes at once and starts over next time
+  await expect(tela(page).getByText('Simulado finalizado')).toBeVisible()
+  await expect(tela(page).locator('.corretas')).toHaveText('Corretas: 0')
+  expect(await lerStore(page, 'Primeiros Socorros')).toBeNull()
+})
+
+test('each category keeps its own place, also after a reload', async ({ page }) => {
+  await abrirApp(page, { fixtures: true, store: { 'Mecânica Básica': '0', 'Primeiros Socoros': 'undefined' } })
+  await abrirCategoria(page, 'Mecânica Básica')
+  await expect(pergunta(page)).toHaveText('Todas as opções iguais: qual é a certa?')
+  // five equal texts: only the field marked right counts
+  await opcoes(page).nth(0).click()
+  await expect(contagem(page).locator('.er')).toHaveText('1')
+  await botaoVoltar(page).click()
+  await tela(page).getByText('Primeiros Socoros', { exact: true }).click()
+  await expect(pergunta(page)).toHaveText('Primeira medida num acidente:')
+  await page.reload()
+  expect(await lerStore(page, 'Mecânica Básica')).toBe('1')
+  expect(await lerStore(page, 'Primeiros Socoros')).toBe('0')
+})
+
+test('picture questions and picture options show the sign pictures', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  await abrirCategoria(page, 'Simulado Com Placas')
+  const miniatura = tela(page).locator('img.miniatura')
+  await expect(miniatura).toHaveAttribute('src', 'placas/r1.jpg')
+  await expect.poll(() => miniatura.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+  await opcoes(page).first().click()
+  await expect(tela(page).locator('.correto')).toHaveText('Correto: Parada obrigatória')
+  await tela(page).locator('.seguir').click()
+
+  const figuras = opcoes(page).locator('img.placa-opcao')
+  await expect(figuras).toHaveCount(5)
+  await expect(figuras.nth(2)).toHaveAttribute('src', 'placas/naoexiste.jpg')
+  // the picture without a file is hidden, its row still answers
+  await expect(figuras.nth(2)).toHaveClass(/imagem-ausente/)
+  const caixa = await opcoes(page).nth(2).boundingBox()
+  expect(caixa?.height).toBeGreaterThan(40)
+  await opcoes(page).nth(2).click()
+  await expect(tela(page).locator('.correto img')).toHaveAttribute('src', 'placas/r1.jpg')
+  await expect(tela(page).locator('.errado img')).toHaveAttribute('src', 'placas/naoexiste.jpg')
+  await expect(tela(page).locator('.correto')).toContainText('Correto')
+
+  await tela(page).locator('.seguir').click()
+  await opcoes(page).first().click()
+  await expect(tela(page).locator('.correto img')).toHaveAttribute('src', 'placas/r2.jpg')
+  await expect(tela(page).locator('.errado')).toHaveCount(0)
+})
+
+test('the exam screen opened by its address with no category chosen runs "Simulado Com Placas"', async ({ page }) => {
+  await abrirApp(page, { fixtures: true }, '/tab/simulado/prova')
+  await expect(tela(page).locator('img.miniatura')).toHaveAttribute('src', 'placas/r1.jpg')
+  expect(await lerStore(page, 'Simulado Com Placas')).toBe('0')
+  await botaoVoltar(page).click()
+  await expect(tela(page).getByText('Categorias do simulado')).toBeVisible()
+})
+
+test.describe('unreadable stored cursors', () => {
+  for (const [caso, valor, esperado] of [
+    ['letters', 'abc', 'finish'],
+    ['empty text', '', 'finish'],
+    ['far past the category', '99', 'finish'],
+    ['negative', '-2', 'first'],
+    ['digits then letters', '0x', 'second'],
+  ] as const) {
+    test(`${caso}: ${esperado}`, async ({ page }) => {
+      await abrirApp(page, { fixtures: true, store: { 'Conteúdo Geral': valor } })
+      await abrirCategoria(page, 'Conteúdo Geral')
+      if (esperado === 'finish') {
+        await expect(tela(page).getByText('Simulado finalizado')).toBeVisible()
+        expect(await lerStore(page, 'Conteúdo Geral')).toBeNull()
+      } else {
+        await expect(pergunta(page)).toHaveText(
+          esperado === 'first' ? 'Qual é a validade da CNH para quem tem menos de 50 anos?' : 'Pergunta repetida no banco?',
+        )
+      }
+    })
+  }
+})
