@@ -33,7 +33,7 @@ const fundo = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280"
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="#f6f3ee"/><stop offset="1" stop-color="#e9e5df"/></linearGradient></defs>
   <rect width="720" height="1280" fill="url(#g)"/>
-  <g stroke="#ddd7cf" stroke-width="10" stroke-dasharray="60 50">
+  <g stroke="#e6e1da" stroke-width="8" stroke-dasharray="60 50">
     <line x1="-100" y1="1400" x2="900" y2="-100"/>
     <line x1="200" y1="1400" x2="1200" y2="-100"/>
   </g>
