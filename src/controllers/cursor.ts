@@ -1,0 +1,54 @@
+import { gravarNumero, lerNumero } from '@/platform/store'
+import type { Store } from '@/platform/types'
+
+/**
+ * The place in a study table: the index of the record on screen, kept as decimal text under one
+ * store key. Every step reads the store and writes the index it shows, so the store alone holds
+ * the position and it survives the app being closed at any moment. An empty table (one that failed
+ * to load) shows nothing and leaves the stored place alone for the next start.
+ */
+export class CursorEstudo {
+  constructor(
+    private readonly store: Store,
+    private readonly chave: string,
+    /** the loaded table's record count */
+    private readonly total: number,
+  ) {}
+
+  /**
+   * Opening step: the stored index when it names a record, else 0. It is written back either way,
+   * so the stored value always names the record on screen.
+   */
+  abrir(): number | undefined {
+    if (this.total === 0) return undefined
+    return this.gravar(this.atual())
+  }
+
+  /** One record forward; after the last comes the first. */
+  seguir(): number | undefined {
+    if (this.total === 0) return undefined
+    const i = this.atual() + 1
+    return this.gravar(i >= this.total ? 0 : i)
+  }
+
+  /** One record back; before the first comes the last. */
+  voltar(): number | undefined {
+    if (this.total === 0) return undefined
+    const i = this.atual() - 1
+    return this.gravar(i < 0 ? this.total - 1 : i)
+  }
+
+  /**
+   * The stored index. No value, "undefined", text without leading digits, a negative number and
+   * one past the table all mean the first record: none of them names a record to go back to.
+   */
+  private atual(): number {
+    const lido = lerNumero(this.store.get(this.chave))
+    return lido.tipo === 'numero' && lido.valor >= 0 && lido.valor < this.total ? lido.valor : 0
+  }
+
+  private gravar(i: number): number {
+    gravarNumero(this.store, this.chave, i)
+    return i
+  }
+}
