@@ -1,0 +1,58 @@
+import { agruparPorCategoria } from '@/content/agrupar'
+import type { Placa } from '@/content/types'
+import type { EstadoApp } from './contexto'
+import { filtrarPlacas } from './filtroPlacas'
+
+/** The category shown when the list is opened before any category was chosen. */
+export const CATEGORIA_PADRAO = 'Advertências'
+
+export interface PlacasListaContexto {
+  estado: EstadoApp
+  /** the whole sign table, grouped here when no category was chosen yet */
+  placas: readonly Placa[]
+}
+
+/** What the sign pop-up shows. */
+export interface PopupPlaca {
+  /** sign image name */
+  showImg: string
+  /** the pop-up's title: the sign's description */
+  showTitle: string
+  /** shown under the picture: the sign's code */
+  showNome: string
+}
+
+/** The sign list of one category, with its text filter and the pop-up of one sign. */
+export class PlacasListaCtrl {
+  /** the chosen category's signs in table order; never changed by the filter */
+  readonly listaCategoria: readonly Placa[]
+  /** the filter input's text */
+  filtro?: string
+  /** the sign last opened in the pop-up; kept after closing so the closing animation has its content */
+  popup?: PopupPlaca
+  popupAberto = false
+
+  constructor(ctx: PlacasListaContexto) {
+    const { estado } = ctx
+    // Opened by its address with no category chosen: stand in for the category list.
+    if (!estado.categoriaAtual) {
+      estado.placas = agruparPorCategoria(ctx.placas)
+      estado.categoriaAtual = CATEGORIA_PADRAO
+    }
+    this.listaCategoria = estado.placas?.get(estado.categoriaAtual) ?? []
+  }
+
+  /** The rows to show for the filter text as it is now. */
+  get placasFiltradas(): readonly Placa[] {
+    return filtrarPlacas(this.listaCategoria, this.filtro)
+  }
+
+  showThisImage(showImg: string, showTitle: string, showNome: string): void {
+    this.popup = { showImg, showTitle, showNome }
+    this.popupAberto = true
+  }
+
+  fecharPopup(): void {
+    this.popupAberto = false
+  }
+}
