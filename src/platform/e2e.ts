@@ -1,11 +1,12 @@
 import type { Plataforma } from './types'
-import { FakeAds, FakeAnalytics, FakeKeyboard, FakeLauncher, FakeOpener, FakeRating, FakeShare, FakeStatusBar } from './fakes'
+import { PedidoAvaliacao } from './avaliacao'
+import { FakeAds, FakeAnalytics, FakeKeyboard, FakeLauncher, FakeOpener, FakeShare, FakeStatusBar } from './fakes'
+import { alertaAvaliacao } from './web/alerta'
 import { plataformaWeb } from './web'
 
 export interface RegistrosE2e {
   ads: FakeAds
   analytics: FakeAnalytics
-  rating: FakeRating
   statusBar: FakeStatusBar
   keyboard: FakeKeyboard
   share: FakeShare
@@ -13,17 +14,25 @@ export interface RegistrosE2e {
   opener: FakeOpener
 }
 
+export interface OpcoesE2e {
+  /** packages the fake launcher reports as installed */
+  instalados?: string[]
+  /** run as Android (default) or as another platform */
+  android?: boolean
+  /** run without the services that are used only when present, as a browser does */
+  semOpcionais?: boolean
+}
+
 /**
- * The end-to-end build: the real store, HTTP and date picker, and recording fakes for what a
- * browser lacks, exposed on `window.__e2e` for the tests to read.
+ * The end-to-end build: the real store, HTTP, date picker and rating prompt, and recording fakes
+ * for what a browser lacks, exposed on `window.__e2e` for the tests to read.
  */
 export function plataformaE2e(): Plataforma {
-  const w = window as unknown as { __e2e?: Partial<RegistrosE2e> & { instalados?: string[]; android?: boolean } }
+  const w = window as unknown as { __e2e?: Partial<RegistrosE2e> & OpcoesE2e }
   const cfg = (w.__e2e ??= {})
   const registros: RegistrosE2e = {
     ads: new FakeAds(),
     analytics: new FakeAnalytics(),
-    rating: new FakeRating(),
     statusBar: new FakeStatusBar(),
     keyboard: new FakeKeyboard(),
     share: new FakeShare(),
@@ -31,9 +40,22 @@ export function plataformaE2e(): Plataforma {
     opener: new FakeOpener(),
   }
   Object.assign(cfg, registros)
+  const web = plataformaWeb()
+  const isAndroid = cfg.android ?? true
+  if (cfg.semOpcionais) {
+    return {
+      ...web,
+      rating: undefined,
+      analytics: registros.analytics,
+      share: registros.share,
+      launcher: registros.launcher,
+      isAndroid,
+    }
+  }
   return {
-    ...plataformaWeb(),
+    ...web,
     ...registros,
-    isAndroid: cfg.android ?? true,
+    rating: new PedidoAvaliacao({ store: web.store, dialogo: alertaAvaliacao, opener: registros.opener, isAndroid }),
+    isAndroid,
   }
 }

@@ -13,6 +13,7 @@ import type {
   StatusBar,
   TimerFactory,
 } from './types'
+import type { DialogoAvaliacao, Escolha } from './avaliacao'
 
 /** Recording fakes, one per service: tests read what the app asked for. */
 
@@ -147,5 +148,21 @@ export class FakeLog implements Log {
   readonly linhas: string[] = []
   escrever(linha: string): void {
     this.linhas.push(linha)
+  }
+}
+
+/** The rating dialog: records what it was asked to show and waits for the test's answer. */
+export class FakeDialogo implements DialogoAvaliacao {
+  readonly perguntas: Array<Parameters<DialogoAvaliacao['perguntar']>[0]> = []
+  private pendente?: (e: Escolha | undefined) => void
+
+  perguntar(textos: Parameters<DialogoAvaliacao['perguntar']>[0]): Promise<Escolha | undefined> {
+    this.perguntas.push(textos)
+    return new Promise((resolve) => (this.pendente = resolve))
+  }
+
+  responder(e: Escolha | undefined): void {
+    this.pendente?.(e)
+    this.pendente = undefined
   }
 }

@@ -1,14 +1,142 @@
+import { DatePicker as SeletorData } from '@capacitor-community/date-picker'
+import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
+import { AppLauncher } from '@capacitor/app-launcher'
 import { Capacitor } from '@capacitor/core'
-import type { Plataforma } from './types'
+import { Keyboard as Teclado } from '@capacitor/keyboard'
+import { Share } from '@capacitor/share'
+import { StatusBar as BarraStatus, Style } from '@capacitor/status-bar'
+import { BannerAd, InterstitialAd } from '@capgo/capacitor-admob'
+import dayjs from 'dayjs'
+import { PedidoAvaliacao } from './avaliacao'
+import type { AdService, Analytics, AppLauncher as Lancador, DatePicker, ExternalOpener, Keyboard, Plataforma, ShareSheet, StatusBar } from './types'
+import { alertaAvaliacao } from './web/alerta'
 import { plataformaWeb } from './web'
 
+/** Plugin calls report nothing the app looks at; a failure (no ad, no network) is dropped. */
+const ignorar = (): void => undefined
+
 /**
- * The phone. Services with a native plugin replace the browser's; until a plugin is wired in,
- * the browser facility serves (the store, timers, HTTP and the date picker work the same).
+ * The ad network. The banner is laid below the web view by the plugin (it cannot overlap it);
+ * the screens' 90-px end block stays. One interstitial is prepared per run and never another.
  */
-export function plataformaNativa(): Plataforma {
+export function adsNativos(): AdService {
+  let interstitial: InterstitialAd | undefined
   return {
-    ...plataformaWeb(),
-    isAndroid: Capacitor.getPlatform() === 'android',
+    criarBanner({ adId }) {
+      // show() loads the banner first, so it appears as soon as it has loaded
+      new BannerAd({ adUnitId: adId, position: 'bottom' }).show().catch(ignorar)
+    },
+    prepararInterstitial({ adId }) {
+      interstitial = new InterstitialAd({ adUnitId: adId })
+      interstitial.load().catch(ignorar)
+    },
+    mostrarInterstitial() {
+      interstitial?.show().catch(ignorar)
+    },
+  }
+}
+
+/**
+ * Firebase Analytics. Its measurement id comes with the Firebase project file
+ * (android/app/google-services.json), not from the call; without that file the tracker stays off.
+ */
+export const analyticsNativo: Analytics = {
+  iniciar() {
+    FirebaseAnalytics.setCollectionEnabled({ enabled: true }).catch(ignorar)
+  },
+  registrarTela(nome) {
+    FirebaseAnalytics.setScreenName({ screenName: nome }).catch(ignorar)
+  },
+}
+
+export const barraStatusNativa: StatusBar = {
+  conteudoClaro() {
+    // "Dark" is the style for dark backgrounds: light text and icons.
+    BarraStatus.setStyle({ style: Style.Dark }).catch(ignorar)
+  },
+  corDeFundo(cor) {
+    BarraStatus.setBackgroundColor({ color: cor }).catch(ignorar)
+  },
+}
+
+export const tecladoNativo: Keyboard = {
+  esconderBarraAcessoria() {
+    // Only iOS has the bar; Android rejects the call.
+    Teclado.setAccessoryBarVisible({ isVisible: false }).catch(ignorar)
+  },
+}
+
+export const shareNativo: ShareSheet = {
+  async compartilhar({ mensagem, assunto, link }) {
+    try {
+      await Share.share({ text: mensagem, title: assunto, url: link })
+    } catch {
+      // dismissed by the user
+    }
+  },
+}
+
+/** On Android the launcher takes a package name: installed check, then start. */
+export const lancadorNativo: Lancador = {
+  async estaInstalado(pacote) {
+    return (await AppLauncher.canOpenUrl({ url: pacote })).value === true
+  },
+  async abrir(pacote) {
+    await AppLauncher.openUrl({ url: pacote })
+  },
+}
+
+export const abridorNativo: ExternalOpener = {
+  abrir(endereco) {
+    AppLauncher.openUrl({ url: endereco }).catch(ignorar)
+  },
+}
+
+/** The phone's own date picker, in date mode; the day travels as local "yyyy-MM-dd" both ways. */
+export const seletorDataNativo: DatePicker = {
+  async escolher(inicial) {
+    try {
+      const { value } = await SeletorData.present({
+        mode: 'date',
+        format: 'yyyy-MM-dd',
+        // the opening day is read in this zone: the phone's own, so it opens on the same day
+        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+        date: dayjs(inicial).format('YYYY-MM-DD'),
+        // no locale: the plugin would make it the whole process's default; the phone's own serves
+        doneText: 'OK',
+        cancelText: 'Cancelar',
+      })
+      if (typeof value !== 'string') return undefined // cancelled
+      const dia = dayjs(value.slice(0, 10))
+      return dia.isValid() ? dia.toDate() : undefined
+    } catch {
+      return undefined
+    }
+  },
+}
+
+/**
+ * The phone. The services used "only when present" are there when their plugin is; the share
+ * sheet, the launcher, the tracker and the date picker are called without asking.
+ */
+export function plataformaNativa(
+  disponivel: (plugin: string) => boolean = (p) => Capacitor.isPluginAvailable(p),
+  nomePlataforma: string = Capacitor.getPlatform(),
+): Plataforma {
+  const web = plataformaWeb()
+  const isAndroid = nomePlataforma === 'android'
+  const opener = disponivel('AppLauncher') ? abridorNativo : undefined
+  return {
+    ...web,
+    datePicker: seletorDataNativo,
+    share: shareNativo,
+    launcher: lancadorNativo,
+    opener,
+    ads: disponivel('AdMobPlus') ? adsNativos() : undefined,
+    analytics: analyticsNativo,
+    rating: new PedidoAvaliacao({ store: web.store, dialogo: alertaAvaliacao, opener, isAndroid }),
+    statusBar: disponivel('StatusBar') ? barraStatusNativa : undefined,
+    keyboard: disponivel('Keyboard') ? tecladoNativo : undefined,
+    isAndroid,
   }
 }

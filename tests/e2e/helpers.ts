@@ -32,6 +32,8 @@ export interface Opcoes {
   store?: Record<string, string>
   /** the suggestion document's reply (default: a failure) */
   sugestao?: (rota: import('@playwright/test').Route) => Promise<void> | void
+  /** settings of the end-to-end platform: `instalados`, `android`, `semOpcionais` (src/platform/e2e.ts) */
+  e2e?: Record<string, unknown>
 }
 
 /** Opens the app like a user launching it; collects the log lines. */
@@ -45,14 +47,14 @@ export async function abrirApp(page: Page, opcoes: Opcoes = {}, caminho = ''): P
   }
   await page.route('**/suggest/**', opcoes.sugestao ?? ((r) => r.abort()))
   await page.addInitScript(
-    ([store, segurar]) => {
+    ([store, segurar, extra]) => {
       if (!sessionStorage.getItem('__iniciado')) {
         sessionStorage.setItem('__iniciado', '1')
         for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v)
       }
-      ;(window as unknown as { __e2e: object }).__e2e = { segurarPronto: segurar }
+      ;(window as unknown as { __e2e: object }).__e2e = { ...extra, segurarPronto: segurar }
     },
-    [opcoes.store ?? {}, opcoes.segurarPronto ?? false] as const,
+    [opcoes.store ?? {}, opcoes.segurarPronto ?? false, opcoes.e2e ?? {}] as const,
   )
   await page.goto(caminho ? `./#${caminho}` : './')
   await expect(tela(page)).toBeVisible()

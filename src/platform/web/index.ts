@@ -1,5 +1,7 @@
 import type { Analytics, AppLauncher, Http, Log, Plataforma, ShareSheet, TimerFactory } from '../types'
+import { PedidoAvaliacao } from '../avaliacao'
 import { LocalStore, MemoryStore } from '../store'
+import { alertaAvaliacao } from './alerta'
 import { ModalDatePicker } from './datePicker'
 
 export const intervalTimer: TimerFactory = {
@@ -54,14 +56,20 @@ function armazenamento() {
   }
 }
 
+/**
+ * The browser: no ads, status bar, keyboard control or external opener; the rating prompt is
+ * our own Ionic alert (with no store page to open off Android).
+ */
 export function plataformaWeb(): Plataforma {
+  const store = armazenamento()
   return {
-    store: armazenamento(),
+    store,
     timer: intervalTimer,
     datePicker: new ModalDatePicker(),
     share: webShare,
     launcher: webLauncher,
     analytics: semAnalytics,
+    rating: new PedidoAvaliacao({ store, dialogo: alertaAvaliacao, isAndroid: false }),
     http: fetchHttp,
     log: consoleLog,
     isAndroid: false,

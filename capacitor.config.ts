@@ -1,0 +1,20 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+/**
+ * The Android app. The app id must be the store package that the app links to (the share link
+ * and the rating prompt's store page), so it follows the same VITE_PACOTE variable and default
+ * as `src/config.ts`; a test keeps the two defaults equal.
+ */
+export const PACOTE_PADRAO = 'br.com.guiavo.autoguiavo'
+
+const config: CapacitorConfig = {
+  appId: process.env.VITE_PACOTE || PACOTE_PADRAO,
+  appName: 'Auto Guiavo',
+  webDir: 'dist',
+  android: {
+    // The bundle is read from the phone itself; nothing is loaded over plain HTTP.
+    allowMixedContent: false,
+  },
+}
+
+export default config

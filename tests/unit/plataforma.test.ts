@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// The plugins, as recording stand-ins: what each adapter hands the phone.
+const chamadas: unknown[][] = []
+const registrar = (nome: string, resposta: unknown = undefined) =>
+  vi.fn((...args: unknown[]) => (chamadas.push([nome, ...args]), resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta)))
+
+const plugins = vi.hoisted(() => ({ respostas: new Map<string, unknown>() }))
+const resposta = (nome: string) => plugins.respostas.get(nome)
+
+vi.mock('@capacitor/core', () => ({ Capacitor: { isPluginAvailable: () => true, getPlatform: () => 'android' } }))
+vi.mock('@capacitor/status-bar', () => ({
+  Style: { Dark: 'DARK' },
+  StatusBar: { setStyle: (o: unknown) => registrar('StatusBar.setStyle')(o), setBackgroundColor: (o: unknown) => registrar('StatusBar.setBackgroundColor')(o) },
+}))
+vi.mock('@capacitor/keyboard', () => ({
+  Keyboard: { setAccessoryBarVisible: (o: unknown) => registrar('Keyboard.setAccessoryBarVisible', new Error('not implemented on android'))(o) },
+}))
+vi.mock('@capacitor/share', () => ({ Share: { share: (o: unknown) => registrar('Share.share', resposta('Share.share'))(o) } }))
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: {
+    canOpenUrl: (o: unknown) => registrar('AppLauncher.canOpenUrl', resposta('AppLauncher.canOpenUrl'))(o),
+    openUrl: (o: unknown) => registrar('AppLauncher.openUrl', { completed: true })(o),
+  },
+}))
+vi.mock('@capacitor-community/firebase-analytics', () => ({
+  FirebaseAnalytics: {
+    setCollectionEnabled: (o: unknown) => registrar('FirebaseAnalytics.setCollectionEnabled')(o),
+    setScreenName: (o: unknown) => registrar('FirebaseAnalytics.setScreenName')(o),
+  },
+}))
+vi.mock('@capacitor-community/date-picker', () => ({ DatePicker: { present: (o: unknown) => registrar('DatePicker.present', resposta('DatePicker.present'))(o) } }))
+vi.mock('@capgo/capacitor-admob', () => {
+  class Anuncio {
+    constructor(
+      readonly tipo: string,
+      readonly opcoes: unknown,
+    ) {
+      chamadas.push([`${tipo}.new`, opcoes])
+    }
+    load() {
+      return registrar(`${this.tipo}.load`)()
+    }
+    show() {
+      return registrar(`${this.tipo}.show`, resposta(`${this.tipo}.show`))()
+    }
+  }
+  return {
+    BannerAd: class extends Anuncio {
+      constructor(o: unknown) {
+        super('BannerAd', o)
+      }
+    },
+    InterstitialAd: class extends Anuncio {
+      constructor(o: unknown) {
+        super('InterstitialAd', o)
+      }
+    },
+  }
+})
+// The browser pieces that need a page (an Ionic modal and alert) are not what is tested here.
+vi.mock('@/platform/web/datePicker', () => ({ ModalDatePicker: class {} }))
+vi.mock('@/platform/web/alerta', () => ({ alertaAvaliacao: { perguntar: () => Promise.resolve(undefined) } }))
+
+const { plataformaNativa } = await import('@/platform/native')
+const { plataformaWeb, webShare } = await import('@/platform/web')
+
+const assentar = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  chamadas.length = 0
+  plugins.respostas.clear()
+})
+
+describe('which services are present', () => {
+  const OPCIONAIS = ['ads', 'statusBar', 'keyboard', 'opener'] as const
+
+  it('on the web: none of the optional ones, our own rating prompt, the rest always', () => {
+    const p = plataformaWeb()
+    for (const s of OPCIONAIS) expect(p[s], s).toBeUndefined()
+    expect(p.rating).toBeDefined()
+    expect(p.isAndroid).toBe(false)
+  })
+
+  it.each([
+    ['AdMobPlus', 'ads'],
+    ['StatusBar', 'statusBar'],
+    ['Keyboard', 'keyboard'],
+    ['AppLauncher', 'opener'],
+  ] as const)('on the phone, %s decides whether %s is there', (plugin, servico) => {
+    expect(plataformaNativa((n) => n === plugin, 'android')[servico]).toBeDefined()
+    const sem = plataformaNativa((n) => n !== plugin, 'android')
+    expect(sem[servico]).toBeUndefined()
+    for (const outro of OPCIONAIS.filter((s) => s !== servico)) expect(sem[outro], outro).toBeDefined()
+  })
+
+  it('on the phone the share sheet, launcher, tracker, date picker and rating prompt are there without asking', () => {
+    const p = plataformaNativa(() => false, 'ios')
+    expect([p.share, p.launcher, p.analytics, p.datePicker, p.rating].every(Boolean)).toBe(true)
+    expect(p.isAndroid).toBe(false)
+    expect(plataformaNativa(() => false, 'android').isAndroid).toBe(true)
+  })
+})
+
+describe('the phone adapters', () => {
+  const p = () => plataformaNativa(() => true, 'android')
+
+  it('ads: a bottom banner shown once loaded, one interstitial loaded, one show per request', async () => {
+    const { ads } = p()
+    ads?.criarBanner({ adId: 'b', posicao: 'bottom-center', autoShow: true, overlap: true })
+    ads?.prepararInterstitial({ adId: 'i', autoShow: false })
+    ads?.mostrarInterstitial()
+    ads?.mostrarInterstitial()
+    await assentar()
+    expect(chamadas).toEqual([
+      ['BannerAd.new', { adUnitId: 'b', position: 'bottom' }],
+      ['BannerAd.show'],
+      ['InterstitialAd.new', { adUnitId: 'i' }],
+      ['InterstitialAd.load'],
+      ['InterstitialAd.show'],
+      ['InterstitialAd.show'],
+    ])
+  })
+
+  it('ads: a show before anything is ready, or one the network refuses, is dropped quietly', async () => {
+    plugins.respostas.set('InterstitialAd.show', new Error('not loaded'))
+    const { ads } = p()
+    ads?.mostrarInterstitial()
+    ads?.prepararInterstitial({ adId: 'i', autoShow: false })
+    ads?.mostrarInterstitial()
+    await assentar()
+    expect(chamadas.filter(([c]) => c === 'InterstitialAd.show')).toHaveLength(1)
+  })
+
+  it('tracker, status bar and keyboard calls', async () => {
+    const x = p()
+    x.analytics.iniciar('G-1')
+    x.analytics.registrarTela('Guiavo Android')
+    x.statusBar?.conteudoClaro()
+    x.statusBar?.corDeFundo('#B6241F')
+    x.keyboard?.esconderBarraAcessoria() // rejected on Android: must not surface
+    await assentar()
+    expect(chamadas).toEqual([
+      ['FirebaseAnalytics.setCollectionEnabled', { enabled: true }],
+      ['FirebaseAnalytics.setScreenName', { screenName: 'Guiavo Android' }],
+      ['StatusBar.setStyle', { style: 'DARK' }],
+      ['StatusBar.setBackgroundColor', { color: '#B6241F' }],
+      ['Keyboard.setAccessoryBarVisible', { isVisible: false }],
+    ])
+  })
+
+  it('share: message as text, link as url, no subject; a dismissed sheet resolves', async () => {
+    plugins.respostas.set('Share.share', new Error('Share canceled'))
+    await p().share.compartilhar({ mensagem: 'Simulados do Guiavo', link: 'https://loja/x' })
+    expect(chamadas).toEqual([['Share.share', { text: 'Simulados do Guiavo', title: undefined, url: 'https://loja/x' }]])
+  })
+
+  it.each([
+    [{ value: true }, true],
+    [{ value: false }, false],
+  ])('launcher: canOpenUrl %j means installed %s; start and store page go through openUrl', async (r, instalado) => {
+    plugins.respostas.set('AppLauncher.canOpenUrl', r)
+    const x = p()
+    await expect(x.launcher.estaInstalado('br.com.outro')).resolves.toBe(instalado)
+    await x.launcher.abrir('br.com.outro')
+    x.opener?.abrir('market://details?id=br.com.outro')
+    await assentar()
+    expect(chamadas).toEqual([
+      ['AppLauncher.canOpenUrl', { url: 'br.com.outro' }],
+      ['AppLauncher.openUrl', { url: 'br.com.outro' }],
+      ['AppLauncher.openUrl', { url: 'market://details?id=br.com.outro' }],
+    ])
+  })
+
+  describe('date picker', () => {
+    const zona = process.env.TZ
+    beforeEach(() => {
+      process.env.TZ = 'America/Sao_Paulo'
+    })
+    afterEach(() => {
+      process.env.TZ = zona
+    })
+
+    it('opens on the local day in the phone zone and reads the answer as a local day', async () => {
+      plugins.respostas.set('DatePicker.present', { value: '2026-12-24' })
+      const dia = await p().datePicker.escolher(new Date(2026, 11, 22, 23, 30))
+      expect(chamadas[0]?.[1]).toMatchObject({ mode: 'date', format: 'yyyy-MM-dd', date: '2026-12-22', timezone: Intl.DateTimeFormat().resolvedOptions().timeZone })
+      expect(dia).toEqual(new Date(2026, 11, 24))
+    })
+
+    it.each([
+      ['cancelled (no value)', { value: null }],
+      ['the picker failed', new Error('falhou')],
+      ['an unreadable answer', { value: 'amanhã' }],
+    ])('%s: reports no day', async (_caso, r) => {
+      plugins.respostas.set('DatePicker.present', r)
+      await expect(p().datePicker.escolher(new Date(2026, 11, 22))).resolves.toBeUndefined()
+    })
+  })
+})
+
+describe('the web share sheet', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('uses the Web Share API with the message and the link', async () => {
+    const share = vi.fn(() => Promise.resolve())
+    vi.stubGlobal('navigator', { share })
+    await webShare.compartilhar({ mensagem: 'Simulados do Guiavo', link: 'https://loja/x' })
+    expect(share).toHaveBeenCalledWith({ text: 'Simulados do Guiavo', title: undefined, url: 'https://loja/x' })
+  })
+
+  it.each([
+    ['a browser without it', {}],
+    ['a dismissed sheet', { share: () => Promise.reject(new DOMException('cancelado', 'AbortError')) }],
+    ['a sheet that throws at once', { share: () => { throw new TypeError('não permitido') } }],
+  ])('%s: resolves, nothing breaks', async (_caso, nav) => {
+    vi.stubGlobal('navigator', nav)
+    await expect(webShare.compartilhar({ mensagem: 'm', link: 'https://l' })).resolves.toBeUndefined()
+  })
+})
