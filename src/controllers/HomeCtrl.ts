@@ -39,6 +39,7 @@ export class HomeCtrl {
 
   constructor(private readonly ctx: HomeContexto) {
     ctx.estado.eventos = carregarAgenda(ctx.store)
+    ctx.estado.eventosLidos = true
     this.verificarStatus()
   }
 

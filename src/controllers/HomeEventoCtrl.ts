@@ -1,7 +1,7 @@
 import type { Store } from '@/platform/types'
 import type { Datas } from '@/services/datas'
 import type { EstadoApp, Navegador } from './contexto'
-import { gravarAgenda } from './HomeCtrl'
+import { carregarAgenda, gravarAgenda } from './HomeCtrl'
 
 /** The labels a day can be marked with, in the order offered. */
 export const PRE_EVENTOS: readonly string[] = Object.freeze([
@@ -27,7 +27,14 @@ export class HomeEventoCtrl {
   readonly preEventos = PRE_EVENTOS
   private escolhendo = false
 
-  constructor(private readonly ctx: HomeEventoContexto) {}
+  constructor(private readonly ctx: HomeEventoContexto) {
+    // Opened straight by its address (a reload on this screen), the home screen has not read the
+    // agenda yet in this run: read it here, or the first mark would replace the stored agenda.
+    if (!ctx.estado.eventosLidos) {
+      ctx.estado.eventos = carregarAgenda(ctx.store)
+      ctx.estado.eventosLidos = true
+    }
+  }
 
   async marcarEvento(rotulo: string): Promise<void> {
     // One picker at a time: a second tap while it is open does nothing.

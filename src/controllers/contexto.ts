@@ -4,6 +4,8 @@ import type { Placa, Questao } from '@/content/types'
 export interface EstadoApp {
   /** the agenda: day key → label, in the order of marking */
   eventos: Map<string, string>
+  /** set once the agenda has been read from the store in this run */
+  eventosLidos?: boolean
   /** the sign table grouped by category */
   placas?: Map<string, Placa[]>
   /** the chosen sign category */

@@ -110,3 +110,13 @@ test('an unreadable stored agenda shows empty and stays untouched until the user
   await marcar(page, 'Simulados', 10)
   expect(await lerStore(page, 'eventos')).toBe(`{"${await chave(page, ANO, MES, 10)}":"Simulados"}`)
 })
+
+test('a mark made right after a reload on "Editar agenda" keeps the entries already stored', async ({ page }) => {
+  await abrirApp(page, { fixtures: true, store: { eventos: JSON.stringify({ '1798081200000': 'Aula Direção' }) } }, '/tab/home/evento')
+  await expect(titulo(page)).toHaveText('Editar agenda')
+  await tela(page).getByText('Simulados', { exact: true }).click()
+  await page.locator(`ion-modal ion-datetime .calendar-day[data-day="10"][data-month="${MES}"][data-year="${ANO}"]`).click()
+  await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click()
+  await expect(titulo(page)).toHaveText('Auto Guiavo')
+  await expect(linhas(page).locator('ion-label')).toHaveText(['Aula Direção', 'Simulados'])
+})

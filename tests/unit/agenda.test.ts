@@ -142,6 +142,15 @@ describe('HomeEventoCtrl', () => {
     expect([...m.estado.eventos]).toEqual(esperado.map(([d, r]) => [dia(d), r]))
   })
 
+  it('opened before the home screen in this run (a reload on it), a mark keeps the stored agenda', async () => {
+    const m = montar()
+    m.store.set('eventos', `{"${dia(1)}":"A","${dia(2)}":"B"}`)
+    const p = m.evento().marcarEvento('C')
+    m.picker.responder(new Date(2026, 11, 3))
+    await p
+    expect(m.store.get('eventos')).toBe(`{"${dia(1)}":"A","${dia(2)}":"B","${dia(3)}":"C"}`)
+  })
+
   it('a removed day marked again goes to the end', async () => {
     const m = montar()
     m.store.set('eventos', `{"${dia(1)}":"A","${dia(2)}":"B"}`)
