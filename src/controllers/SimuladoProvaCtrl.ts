@@ -15,7 +15,12 @@ export interface ProvaContexto {
   timer: TimerFactory
   navegador: Navegador
   hoje?: () => Date
+  /** milliseconds of a monotonic clock, for telling a double tap from two taps */
+  agora?: () => number
 }
+
+/** A second tap on the forward button this soon after the first is the same tap (a bounce). */
+export const INTERVALO_SEGUIR_MS = 250
 
 /** Feedback on the question shown: the right option's value and, after a wrong answer, the chosen one. */
 export interface Feedback {
@@ -35,6 +40,7 @@ export class SimuladoProvaCtrl {
   tempo = ''
 
   private ticks = 0
+  private ultimoSeguir = Number.NEGATIVE_INFINITY
   private pararRelogio?: () => void
   private descartado = false
   private readonly categoria: string
@@ -76,9 +82,15 @@ export class SimuladoProvaCtrl {
     return this.finalizar()
   }
 
-  /** The forward button. A skipped question counts neither right nor wrong. */
+  /**
+   * The forward button. A skipped question counts neither right nor wrong. A double tap moves
+   * one question, not two: the second tap would skip a question the user never saw.
+   */
   seguir(): void {
     if (this.finalizado) return
+    const agora = (this.ctx.agora ?? (() => performance.now()))()
+    if (agora - this.ultimoSeguir < INTERVALO_SEGUIR_MS) return
+    this.ultimoSeguir = agora
     this.certo = undefined
     this.mostrar(this.gerarSimulado())
   }

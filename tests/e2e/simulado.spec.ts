@@ -5,6 +5,12 @@ const opcoes = (page: Page) => tela(page).locator('ion-item.opcao')
 const pergunta = (page: Page) => tela(page).locator('.texto-pergunta')
 const contagem = (page: Page) => tela(page).locator('.linha-status')
 
+/** The forward button, tapped as a person taps it: a double tap within a quarter second counts once. */
+async function seguir(page: Page) {
+  await page.waitForTimeout(300)
+  await tela(page).locator('.seguir').click()
+}
+
 async function abrirCategoria(page: Page, nome: string) {
   await aba(page, 'Simulados').click()
   await tela(page).getByText(nome, { exact: true }).click()
@@ -36,19 +42,19 @@ test('a whole run: feedback, counts, clock, summary, "voltar", and the next run 
   await expect(contagem(page).locator('.er')).toHaveText('1')
 
   await expect(contagem(page).locator('.tempo')).toHaveText(/00:00:0[0-9]/)
-  await tela(page).locator('.seguir').click()
+  await seguir(page)
   await expect(tela(page).locator('.correto')).toHaveCount(0)
   await opcoes(page).nth(1).click() // "Não" on a question whose right answer is "Sim"
   await expect(tela(page).locator('.correto')).toHaveText('Correto: Sim')
   await expect(tela(page).locator('.errado')).toHaveText('Errado: Não')
-  await tela(page).locator('.seguir').click()
+  await seguir(page)
   // the repeated record is a question of its own
   await expect(pergunta(page)).toHaveText('Pergunta repetida no banco?')
   await opcoes(page).first().click()
   await expect(tela(page).locator('.correto')).toHaveText('Correto: Sim')
   await expect(contagem(page).locator('.ok')).toHaveText('1')
   await page.waitForTimeout(1100)
-  await tela(page).locator('.seguir').click()
+  await seguir(page)
 
   const resumo = tela(page).locator('.resumo')
   await expect(resumo.getByText('Simulado finalizado')).toBeVisible()
@@ -123,7 +129,7 @@ test('picture questions and picture options show the sign pictures', async ({ pa
   await expect.poll(() => miniatura.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
   await opcoes(page).first().click()
   await expect(tela(page).locator('.correto')).toHaveText('Correto: Parada obrigatória')
-  await tela(page).locator('.seguir').click()
+  await seguir(page)
 
   const figuras = opcoes(page).locator('img.placa-opcao')
   await expect(figuras).toHaveCount(5)
@@ -137,7 +143,7 @@ test('picture questions and picture options show the sign pictures', async ({ pa
   await expect(tela(page).locator('.errado img')).toHaveAttribute('src', 'placas/naoexiste.jpg')
   await expect(tela(page).locator('.correto')).toContainText('Correto')
 
-  await tela(page).locator('.seguir').click()
+  await seguir(page)
   await opcoes(page).first().click()
   await expect(tela(page).locator('.correto img')).toHaveAttribute('src', 'placas/r2.jpg')
   await expect(tela(page).locator('.errado')).toHaveCount(0)
@@ -172,4 +178,12 @@ test.describe('unreadable stored cursors', () => {
       }
     })
   }
+})
+
+test('a double tap on the forward button moves one question, not two', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  await abrirCategoria(page, 'Conteúdo Geral')
+  await tela(page).locator('.seguir').dblclick()
+  await expect(pergunta(page)).toHaveText('Pergunta repetida no banco?')
+  expect(await lerStore(page, 'Conteúdo Geral')).toBe('1')
 })

@@ -16,7 +16,11 @@ function montar(banco: Questao[], over: Partial<ProvaContexto> = {}, perguntaAtu
   const timer = new FakeTimer()
   const caminhos: string[] = []
   const navegador: Navegador = { irPara: () => undefined, irParaCaminho: (c) => caminhos.push(c) }
-  const ctx: ProvaContexto = { estado, simulados: banco, store, timer, navegador, hoje: () => new Date(2026, 11, 22, 15, 0), ...over }
+  // each call of the clock is a second later, so taps in a test are never a double tap unless a case says so
+  let ms = 0
+  const ctx: ProvaContexto = {
+    estado, simulados: banco, store, timer, navegador, hoje: () => new Date(2026, 11, 22, 15, 0), agora: () => (ms += 1000), ...over,
+  }
   const abrir = () => {
     const c = new SimuladoProvaCtrl(ctx)
     c.iniciar()
@@ -110,6 +114,20 @@ describe('seguir', () => {
     c.seguir()
     expect(c.finalizado).toBe(true)
     expect(m.abrir().pergunta).toBe(vistas[0])
+  })
+
+  it('a double tap moves one question; a tap after the bounce interval moves on again', () => {
+    let agora = 10_000
+    const m = montar(banco, { agora: () => agora })
+    const c = m.abrir()
+    c.seguir()
+    agora += 80
+    c.seguir()
+    expect(m.store.get(SOCOROS)).toBe('1')
+    agora += 400
+    c.seguir()
+    expect(m.store.get(SOCOROS)).toBe('2')
+    expect(c.pergunta).toBe(m.estado.simulados?.get(SOCOROS)?.[2])
   })
 
   it('a skipped question counts neither right nor wrong, and the feedback goes', () => {
