@@ -1,17 +1,60 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+
+/**
+ * The platform is picked at start-up by two dynamic imports in a row (the bridge, then the web or
+ * phone services), each fetched only once the code before it has run. Listed as modulepreload in
+ * index.html, their chunks come in with the entry instead.
+ */
+function precarregarPlataforma(): Plugin {
+  const plataforma = /[\\/](@capacitor[\\/]core[\\/].*|src[\\/]platform[\\/](web[\\/]index|native|e2e)\.ts)$/
+  return {
+    name: 'guiavo:precarregar-plataforma',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return
+        const jaCarregados = new Set([chunk.fileName, ...chunk.imports])
+        const arquivos = new Set<string>()
+        const juntar = (nome: string): void => {
+          const c = bundle[nome]
+          if (jaCarregados.has(nome) || arquivos.has(nome) || c?.type !== 'chunk') return
+          arquivos.add(nome)
+          c.imports.forEach(juntar)
+        }
+        for (const c of Object.values(bundle)) {
+          if (c.type === 'chunk' && c.isDynamicEntry && c.facadeModuleId && plataforma.test(c.facadeModuleId)) juntar(c.fileName)
+        }
+        return [...arquivos].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f }, injectTo: 'head' as const }))
+      },
+    },
+  }
+}
 
 export default defineConfig({
   // Relative base: the same build runs from a web server and from the phone's file bundle.
   base: './',
   // Pictures under public/ (img/, placas/) are addressed relative to the page at run time, never bundled.
-  plugins: [vue({ template: { transformAssetUrls: false } })],
+  plugins: [vue({ template: { transformAssetUrls: false } }), precarregarPlataforma()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2020',
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/core and ionicons declare no "sideEffects", so every component module that
+        // @ionic/vue imports stayed in the bundle (about 100 of them) although a handful are used.
+        // Their modules only define classes and a defineCustomElement function, and nothing runs
+        // unless that function is called: marked side-effect free, the unused ones drop out.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+          { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
+        ],
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -11,7 +11,7 @@ import { aoIniciarNavegacao, iniciarAds } from './ads'
 import { prepararAparelho } from './app/aparelho'
 import { anunciarNavegacao } from './app/navigation'
 import { criarProntidoes } from './app/ready'
-import { criarRouter } from './app/router'
+import { criarRouter, precarregarTelas } from './app/router'
 import { CHAVE_SERVICOS } from './app/servicos'
 import { criarEstado } from './app/state'
 import App from './App.vue'
@@ -55,6 +55,15 @@ async function iniciar(): Promise<void> {
   liberarProntos(() => {
     prontos.device.disparar()
     prontos.platform.disparar()
+  })
+  void precarregarTelas(ocioso)
+}
+
+/** Resolves when the page has a moment with nothing to do (or after a second at the latest). */
+function ocioso(): Promise<void> {
+  return new Promise((ok) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => ok(), { timeout: 1000 })
+    else setTimeout(ok, 50)
   })
 }
 

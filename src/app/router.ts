@@ -96,6 +96,23 @@ export const TELAS: readonly Tela[] = [
   },
 ]
 
+/**
+ * Fetches and runs the code of every screen that is loaded on first entry, one after the other,
+ * each when the page is idle: the first tap on a tab or a row then waits for no download.
+ */
+export async function precarregarTelas(ocioso: () => Promise<void>): Promise<void> {
+  for (const t of TELAS) {
+    // a screen's loader is a function; a screen already in the start-up bundle is a component object
+    if (typeof t.componente !== 'function') continue
+    await ocioso()
+    try {
+      await (t.componente as () => Promise<Component>)()
+    } catch {
+      // offline or a broken chunk: the screen loads (or fails) on its first entry as before
+    }
+  }
+}
+
 export function telaPorNome(nome: unknown): Tela | undefined {
   return TELAS.find((t) => t.nome === nome)
 }
