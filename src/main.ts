@@ -1,4 +1,4 @@
-import { IonicVue } from '@ionic/vue'
+import { IonicVue, mdTransitionAnimation } from '@ionic/vue'
 import { createApp } from 'vue'
 
 import '@ionic/vue/css/core.css'
@@ -40,7 +40,10 @@ async function iniciar(): Promise<void> {
   prontos.platform.registrar(() => anuncio.ligar())
 
   const app = createApp(App)
-  app.use(IonicVue, { mode: 'md' })
+  // The page transition handed over up front: left to Ionic, it is a dynamic import at every
+  // forward or back step, and that step then waits behind whatever tasks are queued (a list's
+  // pictures loading) before the new screen may show.
+  app.use(IonicVue, { mode: 'md', navAnimation: mdTransitionAnimation })
   app.use(router)
   app.provide(CHAVE_SERVICOS, {
     plataforma,
