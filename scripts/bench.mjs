@@ -139,8 +139,11 @@ function instrumento({ titulo, primeiroToque }) {
   // Pages by their classes only; visivel() reads styles and is kept for the one element a test is about.
   const paginas = () => [...document.querySelectorAll('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')]
   const topo = () => paginas().at(-1)
-  const hidratados = (els) => els.length > 0 && els.every((e) => e.classList.contains('hydrated'))
-  const linhasPlaca = (p) => (p ? [...p.querySelectorAll('ion-item')].filter((i) => i.querySelector('img, ion-img')) : [])
+  // Ionic's elements are rendered once they carry "hydrated"; a plain element is rendered as soon as it is in the page.
+  const hidratados = (els) => els.length > 0 && els.every((e) => !e.localName.includes('-') || e.classList.contains('hydrated'))
+  /** The sign rows shown: Ionic items with a picture, or the plain rows, those not hidden by the filter. */
+  const linhasPlaca = (p) =>
+    p ? [...p.querySelectorAll('ion-item, .linha-placa')].filter((i) => i.querySelector('img, ion-img') && i.style.display !== 'none') : []
   const texto = (el) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
   const overlay = () => [...document.querySelectorAll('ion-alert, ion-modal, ion-popover, ion-action-sheet')].find((o) => o.classList.contains('hydrated') && B.visivel(o))
 
@@ -191,7 +194,7 @@ function instrumento({ titulo, primeiroToque }) {
         return texto(q) !== '' && texto(q) !== antes && hidratados(opcoes) && B.visivel(q) && B.visivel(opcoes[0])
       }
     },
-    feedback: () => () => B.visivel(topo()?.querySelector('.correto.hydrated')),
+    feedback: () => () => hidratados([...(topo()?.querySelectorAll('.correto') ?? [])]) && B.visivel(topo()?.querySelector('.correto')),
     /** anything of the visible screen's text changed (a study step) */
     textoMudou: () => {
       const antes = texto(topo()?.querySelector('ion-content'))
@@ -424,7 +427,7 @@ async function sessaoApp(base, o) {
       r.filtroVolta = await medir(page, 'linhasMudaram', [], () => page.keyboard.press('Backspace'), 'keydown')
       await page.keyboard.press('Backspace')
       await calmo(page)
-      r.popup = await medir(page, 'popup', [], tela(page).locator('ion-item').filter({ has: page.locator('img') }).first())
+      r.popup = await medir(page, 'popup', [], tela(page).locator('ion-item, .linha-placa').filter({ has: page.locator('img') }).first())
       await medir(page, 'semPopup', [], page.getByRole('button', { name: 'OK' }))
     })
   } finally {

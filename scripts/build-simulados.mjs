@@ -88,7 +88,6 @@ function problemasDeTexto(texto) {
   if (/^\s|\s$/.test(texto)) p.push('espaço no início ou no fim')
   if (/[<>&]/.test(texto)) p.push('marcação (<, > ou &)')
   if (/[\uD800-\uDFFF]/.test(texto)) p.push('caractere fora do plano básico (emoji?)')
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/.test(texto)) p.push('caractere de controle')
   return p
 }

@@ -14,7 +14,7 @@ const daCategoria = (cat: string) => enviada.filter((p) => p.cat === cat)
 
 const CATEGORIAS = ['Regulamentação', 'Complementares', 'Advertências', 'Serviços Auxiliares', 'Placa Educativa', 'Gestos de Agentes', 'Gestos de Motoristas']
 
-const linhas = (page: Page) => tela(page).locator('ion-item.linha-placa')
+const linhas = (page: Page) => tela(page).locator('.linha-placa:visible')
 const filtro = (page: Page) => tela(page).getByPlaceholder('Filtrar placas')
 const popup = (page: Page) => page.locator('ion-modal.showPlacas')
 const tituloPopup = (page: Page) => popup(page).locator('.titulo-popup')

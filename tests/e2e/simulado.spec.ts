@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { aba, abrirApp, botaoVoltar, contar, lerStore, tela, titulo } from './helpers'
 
-const opcoes = (page: Page) => tela(page).locator('ion-item.opcao')
+const opcoes = (page: Page) => tela(page).locator('button.opcao')
 const pergunta = (page: Page) => tela(page).locator('.texto-pergunta')
 const contagem = (page: Page) => tela(page).locator('.linha-status')
 
