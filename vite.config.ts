@@ -37,7 +37,16 @@ export default defineConfig({
   // Relative base: the same build runs from a web server and from the phone's file bundle.
   base: './',
   // Pictures under public/ (img/, placas/) are addressed relative to the page at run time, never bundled.
-  plugins: [vue({ template: { transformAssetUrls: false } }), precarregarPlataforma()],
+  plugins: [
+    vue({
+      template: {
+        transformAssetUrls: false,
+        // Ionic's modal is used as its own element in the sign pop-up (see src/templates/popupPlaca.ts).
+        compilerOptions: { isCustomElement: (tag) => tag === 'ion-modal' },
+      },
+    }),
+    precarregarPlataforma(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/vue'
 import type { DialogoAvaliacao, Escolha } from '../avaliacao'
 
 const ESCOLHAS: readonly string[] = ['fechar', 'mais-tarde', 'avaliar'] satisfies Escolha[]
@@ -6,6 +5,7 @@ const ESCOLHAS: readonly string[] = ['fechar', 'mais-tarde', 'avaliar'] satisfie
 /** The rating dialog as an Ionic alert; each button dismisses it with its answer as the role. */
 export const alertaAvaliacao: DialogoAvaliacao = {
   async perguntar({ titulo, mensagem, fechar, maisTarde, avaliar }) {
+    const { alertController } = await import('./alertaIonic')
     const alerta = await alertController.create({
       header: titulo,
       message: mensagem,
