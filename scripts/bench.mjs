@@ -33,6 +33,9 @@ const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const LENTIDAO = 4
 // A mid-range Android phone's browser; Ionic picks its Material look and Android behaviour from it.
 const UA = 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'
+// List rows: Ionic items or the app's plain rows; the choices among them are those that are no header.
+const LINHA = 'ion-item, .linha'
+const LINHA_ESCOLHA = 'ion-item:not(.cabecalho), .linha:not(.cabecalho)'
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 // ---------------------------------------------------------------------------------------------
@@ -176,7 +179,7 @@ function instrumento({ titulo, primeiroToque }) {
     /** a list screen whose header says `cabecalho`, its rows rendered */
     lista: (cabecalho) => () => {
       const p = paginas().find((x) => x.textContent.includes(cabecalho))
-      const itens = [...(p?.querySelectorAll('ion-item') ?? [])]
+      const itens = [...(p?.querySelectorAll('ion-item, .linha') ?? [])]
       return hidratados(itens) && B.visivel(itens[0])
     },
     /** a tab of the baseline: its page with its title */
@@ -393,7 +396,7 @@ async function sessaoApp(base, o) {
     if (o.coldOnly) return r
 
     await etapa(notas, 'study questions', async () => {
-      await tela(page).locator('ion-item', { hasText: 'Conteúdo' }).tap()
+      await tela(page).locator(LINHA, { hasText: 'Conteúdo' }).tap()
       await proxima(page).waitFor()
       await calmo(page)
       r.estudoPerguntas = await medir(page, 'textoMudou', [], proxima(page))
@@ -402,7 +405,7 @@ async function sessaoApp(base, o) {
       await page.locator('.barra-navegacao').getByRole('button', { name: 'Voltar' }).tap()
       await page.waitForFunction((t) => [...document.querySelectorAll(t)].some((p) => p.textContent.includes('Categorias para estudo')), TELA)
       await calmo(page)
-      await tela(page).locator('ion-item', { hasText: 'Placas' }).tap()
+      await tela(page).locator(LINHA, { hasText: 'Placas' }).tap()
       await proxima(page).waitFor()
       await calmo(page)
       r.estudoPlacas = await medir(page, 'textoMudou', [], proxima(page))
@@ -410,14 +413,14 @@ async function sessaoApp(base, o) {
 
     await etapa(notas, 'exam', async () => {
       r.abaSimulados = await medir(page, 'lista', ['Categorias do simulado'], aba(page, 'Simulados'))
-      r.categoriaQuestao = await medir(page, 'questao', [], tela(page).locator('ion-item:not(.cabecalho)').first())
+      r.categoriaQuestao = await medir(page, 'questao', [], tela(page).locator(LINHA_ESCOLHA).first())
       r.opcaoFeedback = await medir(page, 'feedback', [], tela(page).locator('.opcao').first())
       r.seguirQuestao = await medir(page, 'questao', [], tela(page).locator('.seguir'))
     })
 
     await etapa(notas, 'signs', async () => {
       r.abaPlacas = await medir(page, 'lista', ['Categorias das placas'], aba(page, 'Placas'))
-      r.listaPlacas = await medir(page, 'placas', [69], tela(page).locator('ion-item', { hasText: 'Advertências' }))
+      r.listaPlacas = await medir(page, 'placas', [69], tela(page).locator(LINHA, { hasText: 'Advertências' }))
       const filtro = tela(page).locator('input').first()
       await filtro.tap()
       await page.keyboard.type('c')
@@ -478,7 +481,7 @@ async function sessaoHeap(base, o) {
       return { heap: usedSize, nos: nodes, ouvintes: jsEventListeners, ...(await fotoHeap(cdp)) }
     }
     for (let v = 1; v <= o.visits; v++) {
-      await tela(page).locator('ion-item:not(.cabecalho)').first().tap()
+      await tela(page).locator(LINHA_ESCOLHA).first().tap()
       await page.waitForFunction((t) => document.querySelector(`${t} .texto-pergunta`)?.textContent?.trim(), TELA)
       await calmo(page)
       await page.locator('.barra-navegacao').getByRole('button', { name: 'Voltar' }).tap()

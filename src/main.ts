@@ -60,6 +60,8 @@ async function iniciar(): Promise<void> {
     prontos.platform.disparar()
   })
   void precarregarTelas(ocioso)
+    .then(ocioso)
+    .then(() => plataforma.datePicker.preparar?.())
 }
 
 /** Resolves when the page has a moment with nothing to do (or after a second at the latest). */

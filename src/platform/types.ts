@@ -21,6 +21,8 @@ export interface TimerFactory {
  */
 export interface DatePicker {
   escolher(inicial: Date): Promise<Date | undefined>
+  /** Fetches what the picker needs, ahead of its first opening; called once the app is idle. */
+  preparar?(): Promise<void>
 }
 
 /** The phone's share sheet. The link may be joined to the message by the sheet. */

@@ -9,14 +9,38 @@ const MES = HOJE.month() + 1
 const ANO = HOJE.year()
 const nomeMes = (d: dayjs.Dayjs) => d.locale('pt-br').format('MMMM')
 
+/**
+ * Taps a day of the open picker where it is on screen, as a finger does. A locator click would
+ * first scroll the day "into view" inside the calendar's month strip, which the picker takes for
+ * a swipe to the next month.
+ */
+async function tocarDia(page: Page, dia: number) {
+  const picker = page.locator('ion-modal ion-datetime')
+  // the calendar settles on its month once ready
+  await expect(picker).toHaveClass(/datetime-ready/)
+  const celula = picker.locator(`.calendar-day[data-day="${dia}"][data-month="${MES}"][data-year="${ANO}"]`)
+  await expect(celula).toBeInViewport()
+  let caixa = await celula.boundingBox()
+  // at rest: the modal's opening animation is over
+  await expect
+    .poll(async () => {
+      const agora = await celula.boundingBox()
+      const parado = agora !== null && caixa !== null && agora.x === caixa.x && agora.y === caixa.y
+      caixa = agora
+      return parado
+    })
+    .toBe(true)
+  if (!caixa) throw new Error('day not on screen')
+  await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2)
+  await expect(celula).toHaveAttribute('aria-selected', 'true')
+}
+
 /** Marks a day of the month the picker opens on with a preset label. */
 async function marcar(page: Page, rotulo: string, dia: number) {
   await tela(page).getByText('Agenda para Habilitação').click()
   await expect(titulo(page)).toHaveText('Editar agenda')
   await tela(page).getByText(rotulo, { exact: true }).click()
-  const picker = page.locator('ion-modal ion-datetime')
-  await expect(picker).toBeVisible()
-  await picker.locator(`.calendar-day[data-day="${dia}"][data-month="${MES}"][data-year="${ANO}"]`).click()
+  await tocarDia(page, dia)
   await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click()
   await expect(titulo(page)).toHaveText('Auto Guiavo')
 }
@@ -115,8 +139,21 @@ test('a mark made right after a reload on "Editar agenda" keeps the entries alre
   await abrirApp(page, { fixtures: true, store: { eventos: JSON.stringify({ '1798081200000': 'Aula Direção' }) } }, '/tab/home/evento')
   await expect(titulo(page)).toHaveText('Editar agenda')
   await tela(page).getByText('Simulados', { exact: true }).click()
-  await page.locator(`ion-modal ion-datetime .calendar-day[data-day="10"][data-month="${MES}"][data-year="${ANO}"]`).click()
+  await tocarDia(page, 10)
   await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click()
   await expect(titulo(page)).toHaveText('Auto Guiavo')
   await expect(linhas(page).locator('ion-label')).toHaveText(['Aula Direção', 'Simulados'])
+})
+
+test('a back tap before the opening transition has ended brings back a whole home screen', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  await marcar(page, 'Aula Teórica', 20)
+  // back at once, while "Editar agenda" is still sliding in
+  await tela(page).getByText('Agenda para Habilitação').click()
+  await expect(titulo(page)).toHaveText('Editar agenda')
+  await botaoVoltar(page).click()
+  await expect(titulo(page)).toHaveText('Auto Guiavo')
+  await page.waitForTimeout(1000)
+  await expect(tela(page).getByText('Agenda para Habilitação')).toBeVisible()
+  await expect(linhas(page).locator('ion-label')).toHaveText(['Aula Teórica'])
 })

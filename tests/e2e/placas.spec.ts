@@ -56,7 +56,7 @@ test.describe('shipped sign table', () => {
 
     await botaoVoltar(page).click()
     await expect(titulo(page)).toHaveText('Placas')
-    await expect(tela(page).locator('ion-item:not(.cabecalho)')).toHaveText(CATEGORIAS)
+    await expect(tela(page).locator('.linha:not(.cabecalho)')).toHaveText(CATEGORIAS)
   })
 
   test('a category, its rows and the filter as it is typed', async ({ page }) => {

@@ -21,7 +21,7 @@ async function abrirCategoria(page: Page, nome: string) {
 test('lists the bank categories in bank order under "Categorias do simulado"', async ({ page }) => {
   await abrirApp(page, { fixtures: true })
   await aba(page, 'Simulados').click()
-  await expect(tela(page).locator('ion-item:not(.cabecalho)')).toHaveText([
+  await expect(tela(page).locator('.linha:not(.cabecalho)')).toHaveText([
     'Conteúdo Geral', 'Mecânica Básica', 'Primeiros Socorros', 'Primeiros Socoros', 'Simulado Com Placas',
   ])
   await expect(tela(page).getByText('Categorias do simulado')).toBeVisible()

@@ -3,6 +3,14 @@ import type { DatePicker } from '../types'
 
 /** The browser's date picker: an Ionic date picker in a modal. Dismissing it reports nothing. */
 export class ModalDatePicker implements DatePicker {
+  async preparar(): Promise<void> {
+    try {
+      await import('./calendario')
+    } catch {
+      // offline or a broken chunk: the first opening tries again
+    }
+  }
+
   async escolher(inicial: Date): Promise<Date | undefined> {
     const { abrirCalendario } = await import('./calendario')
     const { data, role } = await abrirCalendario(dayjs(inicial).format('YYYY-MM-DD'))
