@@ -21,6 +21,7 @@ import { resolverPlataforma } from './platform'
 import { iniciarAvaliacao, criarPromocao } from './rate'
 import { Datas } from './services/datas'
 import { usarLocaleBrasileiro } from './services/locale'
+import { carregarPopupPlaca } from './templates/popupPlaca'
 
 async function iniciar(): Promise<void> {
   // The tables are requested first of all (signs, exam bank, study) so they load while the rest starts.
@@ -59,7 +60,10 @@ async function iniciar(): Promise<void> {
     prontos.device.disparar()
     prontos.platform.disparar()
   })
+  // then what the first openings of the sign pop-up and of the date picker need
   void precarregarTelas(ocioso)
+    .then(ocioso)
+    .then(() => carregarPopupPlaca().catch(() => undefined))
     .then(ocioso)
     .then(() => plataforma.datePicker.preparar?.())
 }
