@@ -216,9 +216,36 @@ function instrumento({ titulo, primeiroToque }) {
         return linhas.length !== antes && (linhas.length === 0 || hidratados(linhas))
       }
     },
+    /** the probe's own text or value changed (see B.sonda) */
+    sonda: () => {
+      const el = document.getElementById('sonda-bench')
+      const antes = el?.textContent + '|' + el?.querySelector('input')?.value
+      return () => el.textContent + '|' + el.querySelector('input')?.value !== antes
+    },
     popup: () => () => Boolean(overlay()),
     semPopup: () => () => !overlay(),
   }
+
+  /**
+   * A probe laid over the page: a plain button that counts its taps and a bare input. A tap or a
+   * keystroke on it needs no work of the page's own, so the time measured for it is what this
+   * instrument and the browser take at the slowdown: the least any interaction can read.
+   */
+  B.sonda = () => {
+    if (document.getElementById('sonda-bench')) return
+    const caixa = document.createElement('div')
+    caixa.id = 'sonda-bench'
+    caixa.style.cssText = 'position:fixed;right:4px;bottom:4px;z-index:2147483647;background:#fff;font:16px sans-serif;display:flex;gap:4px'
+    const botao = document.createElement('button')
+    botao.textContent = '0'
+    botao.style.cssText = 'min-width:48px;min-height:48px'
+    botao.addEventListener('click', () => (botao.textContent = String(Number(botao.textContent) + 1)))
+    const entrada = document.createElement('input')
+    entrada.style.cssText = 'width:80px;font:16px sans-serif'
+    caixa.append(botao, entrada)
+    document.body.append(caixa)
+  }
+  B.tirarSonda = () => document.getElementById('sonda-bench')?.remove()
 
   B.armar = (nome, args) => {
     B.ev = {}
@@ -351,6 +378,18 @@ async function primeiroToque(page, ponto) {
   return { pronto, recursos, espera: ev.click.visto - ev.pointerup.ts, tela: fim - ev.pointerup.ts }
 }
 
+/** The instrument's floor in the page as it is: a tap and a keystroke on the probe (B.sonda). */
+async function medirSonda(page, r) {
+  await page.evaluate(() => window.__bench.sonda())
+  await calmo(page)
+  r.sondaToque = await medir(page, 'sonda', [], page.locator('#sonda-bench button'))
+  await page.locator('#sonda-bench input').tap()
+  await calmo(page)
+  r.sondaTecla = await medir(page, 'sonda', [], () => page.keyboard.press('a'), 'keydown')
+  await page.evaluate(() => window.__bench.tirarSonda())
+  await calmo(page)
+}
+
 const aba = (page, nome) => page.locator('ion-tab-bar ion-tab-button', { hasText: nome })
 const tela = (page) => page.locator(TELA).last()
 // Ionic moves a button's aria-label into its shadow button, so the role query finds it and CSS does not.
@@ -395,6 +434,7 @@ async function sessaoApp(base, o) {
     r.primeiraAba = primeiro.tela
     if (o.coldOnly) return r
 
+    await etapa(notas, 'probe', () => medirSonda(page, r))
     await etapa(notas, 'study questions', async () => {
       await tela(page).locator(LINHA, { hasText: 'Conteúdo' }).tap()
       await proxima(page).waitFor()
@@ -456,6 +496,7 @@ async function sessaoBaseline(base, o) {
     if (o.coldOnly) return r
     // the counterpart of the app's Simulados tab: another tab's first visit
     r.abaSimulados = await medir(page, 'abaBase', ['Tab 4'], aba(page, 'Tab 4'))
+    await medirSonda(page, r)
   } finally {
     await navegador.close()
   }
@@ -585,6 +626,8 @@ const FIGURAS = [
   ['sign tap → pop-up', 'popup', 'ms', 'pointerup → first paint of the pop-up'],
   ['study step forward (questions)', 'estudoPerguntas', 'ms', 'pointerup → paint with the next record\'s text'],
   ['study step forward (signs)', 'estudoPlacas', 'ms', 'pointerup → paint with the next sign\'s text'],
+  ['instrument floor: tap on a bare button', 'sondaToque', 'ms', 'a plain button laid over the page, whose click only changes its own text: pointerup → paint with the new text (the least a tap can read here)'],
+  ['instrument floor: keystroke in a bare input', 'sondaTecla', 'ms', 'a plain input laid over the page: keydown → paint with the typed letter (the least a keystroke can read here)'],
 ]
 
 function formatar(v, unidade) {
