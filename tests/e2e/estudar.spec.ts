@@ -26,7 +26,7 @@ const pergunta = (page: Page) => tela(page).locator('.texto-estudo.pergunta')
 const resposta = (page: Page) => tela(page).locator('.texto-estudo.resposta')
 const des = (page: Page) => tela(page).locator('.descricao .des')
 const exp = (page: Page) => tela(page).locator('.descricao .exp')
-const codigo = (page: Page) => tela(page).locator('ion-button.codigo')
+const codigo = (page: Page) => tela(page).locator('button.codigo')
 const figura = (page: Page) => tela(page).locator('img.placa')
 
 /** What other screens keep in the store; stepping through a study table must leave all of it alone. */
