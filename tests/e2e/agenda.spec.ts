@@ -97,6 +97,7 @@ test('marking a day again keeps its place with the later label; a dismissed pick
 
   await tela(page).getByText('Agenda para Habilitação').click()
   await tela(page).getByText('Aula Direção').click()
+  await expect(page.locator('ion-modal .botoes-data ion-button')).toHaveText(['Cancelar', 'OK'], { useInnerText: true })
   await page.locator('ion-modal').getByRole('button', { name: 'Cancelar' }).click()
   await expect(page.locator('ion-modal')).toHaveCount(0)
   await expect(titulo(page)).toHaveText('Editar agenda')

@@ -201,7 +201,8 @@ test.describe('the rating prompt', () => {
     await expect(alerta(page)).toBeVisible()
     await expect(alerta(page).locator('.alert-title')).toHaveText('Guiavo Simulados')
     await expect(alerta(page).locator('.alert-message')).toHaveText('Este app foi útil para você? Ajude-nos a melhorá-lo nos avaliando')
-    await expect(alerta(page).locator('button')).toHaveText(['Fechar', 'Mais Tarde', '5 Estrelas'])
+    // as written, not in Material's capitals: the text as rendered
+    await expect(alerta(page).locator('button')).toHaveText(['Fechar', 'Mais Tarde', '5 Estrelas'], { useInnerText: true })
   })
 
   const botoes: Array<[string, string, string[], boolean]> = [
