@@ -129,7 +129,7 @@ test.describe('the suggested-app row', () => {
       else {
         await expect(linhaSugestao(page)).toHaveText(texto)
         // at the top of the home screen, above the agenda header
-        await expect(tela(page).locator('ion-card').first()).toHaveClass(/cartao-sugestao/)
+        await expect(tela(page).locator('.cartao').first()).toHaveClass(/cartao-sugestao/)
       }
     })
   }
