@@ -418,6 +418,15 @@ async function colherPerfil(cdp, o, r) {
   if (o.coverage) r.cobertura = (await cdp.send('Profiler.takePreciseCoverage')).result
 }
 
+// the start's figures, the same for the app and the baseline
+function anotarInicio(r, primeiro) {
+  r.recursos = primeiro.recursos
+  r.titulo = primeiro.pronto
+  r.esperaToque = primeiro.espera
+  r.frio = primeiro.pronto + primeiro.espera
+  r.primeiraAba = primeiro.tela
+}
+
 async function sessaoApp(base, o) {
   const navegador = await abrirNavegador()
   const r = {}
@@ -427,11 +436,7 @@ async function sessaoApp(base, o) {
     await iniciarPerfil(cdp, o)
     const primeiro = await primeiroToque(page, await abrir(page, base))
     await colherPerfil(cdp, o, r)
-    r.recursos = primeiro.recursos
-    r.titulo = primeiro.pronto
-    r.esperaToque = primeiro.espera
-    r.frio = primeiro.pronto + primeiro.espera
-    r.primeiraAba = primeiro.tela
+    anotarInicio(r, primeiro)
     if (o.coldOnly) return r
 
     await etapa(notas, 'probe', () => medirSonda(page, r))
@@ -488,11 +493,7 @@ async function sessaoBaseline(base, o) {
     await iniciarPerfil(cdp, o)
     const primeiro = await primeiroToque(page, await abrir(page, base))
     await colherPerfil(cdp, o, r)
-    r.recursos = primeiro.recursos
-    r.titulo = primeiro.pronto
-    r.esperaToque = primeiro.espera
-    r.frio = primeiro.pronto + primeiro.espera
-    r.primeiraAba = primeiro.tela
+    anotarInicio(r, primeiro)
     if (o.coldOnly) return r
     // the counterpart of the app's Simulados tab: another tab's first visit
     r.abaSimulados = await medir(page, 'abaBase', ['Tab 4'], aba(page, 'Tab 4'))
