@@ -14,14 +14,28 @@ function chromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
-const PORTA = 4174
+/**
+ * A port the OS has free right now, for this run's own preview server. The config is also read by
+ * every worker: the chosen port goes into the environment, which the workers inherit, so that all
+ * of them talk to the server this run started.
+ */
+function portaLivre(): number {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT)
+  const codigo = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  const porta = Number(execFileSync(process.execPath, ['-e', codigo], { encoding: 'utf8' }))
+  process.env.E2E_PORT = String(porta)
+  return porta
+}
+
+const PORTA = portaLivre()
 
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  forbidOnly: !!process.env.CI,
+  reporter: [['list']],
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${PORTA}/`,
@@ -32,6 +46,7 @@ export default defineConfig({
     timezoneId: 'America/Sao_Paulo',
     serviceWorkers: 'block',
     screenshot: 'only-on-failure',
+    trace: 'on-first-retry',
     launchOptions: {
       executablePath: chromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -40,7 +55,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --outDir dist-e2e --port ${PORTA} --strictPort`,
     url: `http://127.0.0.1:${PORTA}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never test a server this run did not start (another checkout's, an old build).
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })
