@@ -29,6 +29,28 @@ const REGRAS_DE_CARACTERES: [string, (t: string) => boolean][] = [
   ['character outside the Basic Multilingual Plane', (t) => /[\uD800-\uDFFF]/.test(t)],
 ]
 
+// A card whose question text stands on several records shows one of several
+// right answers; only a few such texts may stay, where the repetition is the lesson.
+const REPETICAO_MAXIMA = { textos: 10, registros: 32 }
+
+/** How many question texts stand on more than one record, and how many records they cover. */
+function repeticao(tabela: Pick<Pergunta, 'per'>[]) {
+  const vezes = new Map<string, number>()
+  for (const { per } of tabela) vezes.set(per, (vezes.get(per) ?? 0) + 1)
+  const repetidas = [...vezes.values()].filter((n) => n > 1)
+  return { textos: repetidas.length, registros: repetidas.reduce((soma, n) => soma + n, 0) }
+}
+
+describe('repeticao', () => {
+  it.each([
+    ['no repeated text', ['a', 'b', 'c'], { textos: 0, registros: 0 }],
+    ['one text on three records', ['a', 'b', 'a', 'a'], { textos: 1, registros: 3 }],
+    ['two texts, two records each', ['a', 'b', 'b', 'c', 'a'], { textos: 2, registros: 4 }],
+  ])('counts %s', (_caso, textos, esperado) => {
+    expect(repeticao(textos.map((per) => ({ per })))).toEqual(esperado)
+  })
+})
+
 describe('shipped table', () => {
   it('is an array of 993 records with exactly cod, per, res, all strings, in that order', () => {
     expect(Array.isArray(bruto)).toBe(true)
@@ -67,6 +89,12 @@ describe('shipped table', () => {
       .filter((p) => maiorPalavra(p.per) > MAIOR_PALAVRA || maiorPalavra(p.res) > MAIOR_PALAVRA)
       .map((p) => p.cod)
     expect(longas).toEqual([])
+  })
+
+  it(`repeats at most ${REPETICAO_MAXIMA.textos} question texts, over at most ${REPETICAO_MAXIMA.registros} records`, () => {
+    const medida = repeticao(perguntas)
+    expect(medida.textos).toBeLessThanOrEqual(REPETICAO_MAXIMA.textos)
+    expect(medida.registros).toBeLessThanOrEqual(REPETICAO_MAXIMA.registros)
   })
 
   it('gives a repeated question a different answer every time', () => {
