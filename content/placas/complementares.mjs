@@ -5,6 +5,8 @@ import {
 } from './primitivas.mjs'
 
 const comTexto = (...linhas) => documento(placaComplementar(textoComplementar(linhas)))
+/** O mesmo, com letras mais estreitas e maiores, para quando uma palavra longa deixaria o texto miúdo. */
+const comTextoEstreito = (...linhas) => documento(placaComplementar(textoComplementar(linhas, { estreitar: 0.78 })))
 
 /** Velocidade por classe de veículo: ícone à esquerda, valor à direita. */
 const classe = (icone, y, valor) => em(62, y, 0.46, icone) + texto(98, y, valor, { tam: 32, ancora: 'start', condensado: true })
@@ -25,7 +27,7 @@ export const placas = {
   'R-i9': documento(placaComplementar(classe(carro(), 100, '80 km/h') + classe(caminhao(), 157, '60 km/h'))),
   'R-i10': comTexto('CARGA E', 'DESCARGA'),
   'R-i11': comTexto('TÁXI'),
-  'R-i12': comTexto('EMBARQUE E', 'DESEMBARQUE'),
+  'R-i12': comTextoEstreito('EMBARQUE E', 'DESEMBARQUE'),
   'R-i13': documento(placaComplementar(vagaAcessivel)),
   'R-i14': comTexto('VAGA', 'IDOSO'),
   'R-i15': comTexto('ROTATIVO', 'MÁX. 2h'),

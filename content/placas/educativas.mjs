@@ -27,4 +27,10 @@ const MENSAGENS = {
   'E-d22': 'Faça a revisão do seu veículo',
 }
 
-export const placas = Object.fromEntries(Object.entries(MENSAGENS).map(([code, msg]) => [code, documento(placaEducativa(msg))]))
+// Mensagens com uma palavra longa ("ACOSTAMENTO", "MOTOCICLISTA,"), que sem
+// isso ditaria um corpo de letra miúdo: as letras ficam mais estreitas e maiores.
+const ESTREITAR = { 'E-d11': 0.82, 'E-d16': 0.74 }
+
+export const placas = Object.fromEntries(
+  Object.entries(MENSAGENS).map(([code, msg]) => [code, documento(placaEducativa(msg, { estreitar: ESTREITAR[code] }))]),
+)

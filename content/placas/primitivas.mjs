@@ -51,30 +51,39 @@ export function larguraTexto(s, tam, condensado = false) {
 
 /**
  * Uma linha de texto em negrito. `y` é o centro das maiúsculas (não a linha
- * de base), o que facilita centrar o texto em caixas e placas.
+ * de base), o que facilita centrar o texto em caixas e placas. `estreitar`
+ * (menor que 1) aperta as letras na horizontal, em torno de `x`, nessa
+ * proporção; a altura não muda.
  */
-export function texto(x, y, s, { tam = 40, cor = P, ancora = 'middle', condensado = false } = {}) {
+export function texto(x, y, s, { tam = 40, cor = P, ancora = 'middle', condensado = false, estreitar = 1 } = {}) {
   const base = y + tam * 0.365
-  return `<text x="${n(x)}" y="${n(base)}" font-family="${FONTE}" font-weight="bold"` +
+  const linha = `<text x="${n(x)}" y="${n(base)}" font-family="${FONTE}" font-weight="bold"` +
     `${condensado ? ' font-stretch="condensed"' : ''} font-size="${n(tam)}"` +
     ` text-anchor="${ancora}" fill="${cor}">${escapar(s)}</text>`
+  if (estreitar === 1) return linha
+  return `<g transform="matrix(${estreitar} 0 0 1 ${n(x * (1 - estreitar))} 0)">${linha}</g>`
 }
 
 // Altura ocupada por um bloco de k linhas: k - 1 entrelinhas mais uma linha
-// com folga para acentos e cedilhas.
-const corpoQueCabe = (linhas, { larg, alt, tamMax = 60, entrelinha = 1.2, condensado = false }) =>
-  Math.min(tamMax, larg / Math.max(...linhas.map((l) => larguraTexto(l, 1, condensado))), alt / (0.95 + (linhas.length - 1) * entrelinha))
+// com folga para acentos e cedilhas. Letras estreitadas ocupam menos largura.
+const corpoQueCabe = (linhas, { larg, alt, tamMax = 60, entrelinha = 1.2, condensado = false, estreitar = 1 }) =>
+  Math.min(
+    tamMax,
+    larg / (estreitar * Math.max(...linhas.map((l) => larguraTexto(l, 1, condensado)))),
+    alt / (0.95 + (linhas.length - 1) * entrelinha),
+  )
 
 /**
  * Linhas centradas em (cx, cy), no maior corpo (até `tamMax`) que cabe em
- * `larg` × `alt`.
+ * `larg` × `alt`. Com `estreitar` as letras ficam mais estreitas e, por isso,
+ * maiores: serve às mensagens em que uma palavra longa deixaria o texto miúdo.
  */
 export function blocoTexto(cx, cy, linhas, caixa) {
-  const { cor = P, entrelinha = 1.2, condensado = false } = caixa
+  const { cor = P, entrelinha = 1.2, condensado = false, estreitar = 1 } = caixa
   const tam = corpoQueCabe(linhas, caixa)
   const passo = tam * entrelinha
   const y0 = cy - ((linhas.length - 1) * passo) / 2
-  return linhas.map((l, i) => texto(cx, y0 + i * passo, l, { tam, cor, condensado })).join('')
+  return linhas.map((l, i) => texto(cx, y0 + i * passo, l, { tam, cor, condensado, estreitar })).join('')
 }
 
 /**
@@ -209,13 +218,16 @@ export function placaComplementar(conteudo) {
     `<rect x="17" y="69" width="222" height="118" rx="4" fill="${B}"/>${conteudo}`
 }
 
-/** Texto de placa complementar, centrado e no maior corpo que cabe. */
-export const textoComplementar = (linhas, tamMax = 56) =>
-  blocoTexto(128, 128, linhas, { larg: 204, alt: 100, tamMax, condensado: true })
+/** Texto de placa complementar, centrado e no maior corpo que cabe (`estreitar`: ver `blocoTexto`). */
+export const textoComplementar = (linhas, { tamMax = 56, estreitar = 1 } = {}) =>
+  blocoTexto(128, 128, linhas, { larg: 204, alt: 100, tamMax, condensado: true, estreitar })
 
-/** Placa educativa: retângulo horizontal branco com orla preta e a mensagem em maiúsculas. */
-export function placaEducativa(mensagem) {
-  const caixa = { larg: 222, alt: 156, tamMax: 48, condensado: true, entrelinha: 1.16 }
+/**
+ * Placa educativa: retângulo horizontal branco com orla preta e a mensagem em
+ * maiúsculas (`estreitar`: ver `blocoTexto`).
+ */
+export function placaEducativa(mensagem, { estreitar = 1 } = {}) {
+  const caixa = { larg: 222, alt: 156, tamMax: 48, condensado: true, entrelinha: 1.16, estreitar }
   return `<rect x="3" y="30" width="250" height="196" rx="10" fill="${P}"/>` +
     `<rect x="11" y="38" width="234" height="180" rx="5" fill="${B}"/>` +
     blocoTexto(128, 128, quebrarLinhas(mensagem.toLocaleUpperCase('pt-BR'), caixa), caixa)

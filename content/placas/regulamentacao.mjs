@@ -20,6 +20,13 @@ const eixo = (x, y1, y2) =>
 /** Muda de faixa: sobe pela faixa da esquerda e passa para a da direita. */
 const mudaFaixa = eixo(128, 34, 222) + seta('M96 208V166C96 132 160 140 160 106V102', 160, 102, -90, 18)
 
+/**
+ * Da direita para a esquerda. Não é o espelho de `mudaFaixa`: espelhada, a
+ * curva correria sob a tarja de proibição e sumiria. Aqui ela fica abaixo da
+ * tarja, que só corta a haste reta e a base da ponta.
+ */
+const mudaFaixaParaEsquerda = eixo(128, 34, 222) + seta('M156 216V198C156 168 100 180 100 150V92', 100, 92, -90, 18)
+
 /** Mantenha-se à direita: seta reta na metade direita, eixo à esquerda. */
 const manterDireita = (y1 = 34) => eixo(108, y1, 222) + setaReta(156, 212, 156, y1 + 16, 22)
 
@@ -84,7 +91,7 @@ export const placas = {
   'R-6c': documento(disco(letraE, { barras: 2 })),
   'R-7': proibe(em(91, 130, 0.7, carroFrente()) + em(165, 130, 0.7, carroFrente())),
   'R-8a': proibe(mudaFaixa),
-  'R-8b': proibe(espelhar(mudaFaixa)),
+  'R-8b': proibe(mudaFaixaParaEsquerda),
   'R-9': proibe(em(128, 132, 1.18, caminhao())),
   'R-10': proibe(em(128, 134, 1.3, carro())),
   'R-11': proibe(em(122, 138, 1.08, carroca())),

@@ -15,7 +15,8 @@ const chave = girar(-45, 50, 50, r(43, 24, 14, 52) + c(50, 22, 17) + c(50, 78, 1
 const bomba = r(18, 12, 44, 74, ' rx="4"') + r(25, 20, 30, 20, ` fill="${B}"`) + r(12, 84, 56, 8) +
   caminho('M62 70H72Q82 70 82 60V34L74 24', 6) + r(68, 14, 10, 16, ' transform="rotate(-40 73 22)"')
 
-const cruz = r(37, 12, 26, 76, ` fill="${V}"`) + r(12, 37, 76, 26, ` fill="${V}"`)
+// Cruz grande e de braços grossos, para que se leia mesmo no tamanho da lista.
+const cruz = r(34, 4, 32, 92, ` fill="${V}"`) + r(4, 34, 92, 32, ` fill="${V}"`)
 
 const onibusFrente = r(22, 8, 56, 76, ' rx="8"') + r(28, 18, 44, 32, ` rx="2" fill="${B}"`) + r(32, 11, 36, 4, ` fill="${B}"`) +
   c(33, 68, 6, B) + c(67, 68, 6, B) + r(26, 82, 12, 10, ' rx="2"') + r(62, 82, 12, 10, ' rx="2"') +
