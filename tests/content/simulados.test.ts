@@ -1,13 +1,15 @@
 // Checks the shipped exam bank public/data/simulados.json (shape, placement of the
-// six categories, pictures, text rules, right-answer letters, and that it is up to
-// date with the author files in content/simulados/), and the assembler
-// scripts/build-simulados.mjs on small fixtures.
+// six categories, pictures, text rules, right-answer letters, no give-away in the
+// lengths or the wording of the options, and that it is up to date with the author
+// files in content/simulados/), the assembler scripts/build-simulados.mjs on small
+// fixtures and the give-away measures of scripts/pistas-simulados.mjs.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { lerFontes, montarSimulados, serializar } from '../../scripts/build-simulados.mjs'
+import { maisLonga, medir, taxas, temPalavraAbsoluta } from '../../scripts/pistas-simulados.mjs'
 
 type Registro = Record<string, string>
 type Plano = NonNullable<NonNullable<Parameters<typeof montarSimulados>[1]>['plano']>
@@ -195,6 +197,74 @@ describe('banco de questões publicado', () => {
       const i = [...publicado].findIndex((c, k) => c !== esperado[k])
       expect.fail(`difere a partir do caractere ${i}: rode node scripts/build-simulados.mjs`)
     }
+  })
+})
+
+// ---------------------------------------------------------------- give-aways
+
+// A candidate who always picks the longest option must not do much better than
+// chance (20 %), and words such as "nunca" or "apenas" must not mark the wrong
+// options: scripts/pistas-simulados.mjs defines the measures.
+const MAX_ESCORE_MAIS_LONGA = 0.24
+const MAX_CERTA_MAIS_LONGA = 0.25
+const MAX_RAZAO_ABSOLUTAS = 1.5
+const CATEGORIAS = ['Conteúdo Geral', 'Mecânica Básica', 'Dir Defensiva', 'Primeiros Socorros', 'Primeiros Socoros', 'Simulado Com Placas']
+const pct = (x: number) => `${(100 * x).toFixed(1)} %`
+
+describe('banco publicado sem pistas para acertar sem saber', () => {
+  it.each(CATEGORIAS)('%s: escolher sempre a opção mais longa acerta até 24 por cento, e a certa é a mais longa em até 25 por cento das questões', (cat) => {
+    const m = medir(banco().filter((r) => r.cat === cat))
+    expect(m.questoes).toBeGreaterThan(0)
+    const t = taxas(m)
+    const resumo = `escore da mais longa ${pct(t.escoreMaisLonga)}, certa é a mais longa ${pct(t.certaMaisLonga)}`
+    expect(t.escoreMaisLonga, resumo).toBeLessThanOrEqual(MAX_ESCORE_MAIS_LONGA)
+    expect(t.certaMaisLonga, resumo).toBeLessThanOrEqual(MAX_CERTA_MAIS_LONGA)
+  })
+
+  it('palavras absolutas aparecem nas opções erradas e nas certas em taxas que não diferem mais de 1,5 vez', () => {
+    const m = medir(banco())
+    const { absolutaErradas: e, absolutaCertas: c } = taxas(m)
+    const resumo = `erradas ${pct(e)} (${m.erradasComAbsoluta}/${m.erradas}), certas ${pct(c)} (${m.certasComAbsoluta}/${m.certas})`
+    expect(Math.min(e, c), resumo).toBeGreaterThan(0)
+    expect(Math.max(e, c) / Math.min(e, c), resumo).toBeLessThanOrEqual(MAX_RAZAO_ABSOLUTAS)
+  })
+})
+
+describe('medidas das pistas', () => {
+  const questao = (res: string, ops: string[]): Registro => ({
+    imgr: 'n', res, ...Object.fromEntries(OPCOES.map((l, i) => [l, ops[i] ?? ''])),
+  })
+  it.each<[string, Registro, number, boolean]>([
+    ['a certa é a única mais longa', questao('rc', ['a', 'bb', 'cccc', 'ddd', 'e']), 1, true],
+    ['a certa empata com outra na maior', questao('ra', ['aaa', 'bbb', 'c', 'd', 'e']), 0.5, false],
+    ['as cinco têm o mesmo tamanho', questao('re', ['a', 'b', 'c', 'd', 'e']), 0.2, false],
+    ['uma errada é mais longa', questao('rb', ['aaaa', 'bbb', 'c', 'd', 'e']), 0, false],
+    ['conta letras acentuadas como uma', questao('ra', ['ção', 'abcd', 'c', 'd', 'e']), 0, false],
+  ])('mais longa: %s', (_nome, r, escore, certaMaisLonga) => {
+    expect(maisLonga(r)).toEqual({ escore, certaMaisLonga })
+  })
+
+  it.each<[string, boolean]>([
+    ['Só com capacete', true],
+    ['vale apenas à noite', true],
+    ['em QUALQUER caso', true],
+    ['nunca, nem de dia', true],
+    ['todos os condutores', true],
+    ['o condutor sóbrio', false],
+    ['quaisquer veículos', false],
+    ['todas as faixas', false],
+    ['sempre-viva', true],
+    ['nenhuma palavra dessas', false],
+  ])('palavra absoluta em "%s": %s', (texto, esperado) => {
+    expect(temPalavraAbsoluta(texto)).toBe(esperado)
+  })
+
+  it('conta só as questões de opções em texto, e as palavras absolutas à parte nas certas e nas erradas', () => {
+    const m = medir([
+      questao('ra', ['só esta', 'outra', 'mais uma', 'apenas esta', 'nunca']),
+      { ...questao('rb', ['a1.jpg', 'a2.jpg', 'a3.jpg', 'a4.jpg', 'a5.jpg']), imgr: 's' },
+    ])
+    expect(m).toMatchObject({ questoes: 1, certas: 1, certasComAbsoluta: 1, erradas: 4, erradasComAbsoluta: 2 })
   })
 })
 
