@@ -27,8 +27,10 @@ export interface Config {
 }
 
 export const config: Config = Object.freeze({
-  codigoAdmob: ler('VITE_CODIGO_ADMOB', 'ca-app-pub-3940256099942544/6300978111'),
-  codigoGrande: ler('VITE_CODIGO_GRANDE', 'ca-app-pub-3940256099942544/1033173712'),
+  // Read by name, not through ler(), so that the build puts the unit in and drops the test unit when one
+  // is set: the Android release build refuses a web app that still holds a test unit.
+  codigoAdmob: (import.meta.env.VITE_CODIGO_ADMOB as string | undefined) || 'ca-app-pub-3940256099942544/6300978111',
+  codigoGrande: (import.meta.env.VITE_CODIGO_GRANDE as string | undefined) || 'ca-app-pub-3940256099942544/1033173712',
   codigoAnalytics: ler('VITE_CODIGO_ANALYTICS', 'G-0000000000'),
   nomeApp: 'Guiavo Android',
   pacote: ler('VITE_PACOTE', 'br.com.guiavo.autoguiavo'),
