@@ -15,6 +15,13 @@ const config: CapacitorConfig = {
     // The bundle is read from the phone itself; nothing is loaded over plain HTTP.
     allowMixedContent: false,
   },
+  plugins: {
+    // Light icons on the status and navigation bars and the red status bar (up to Android 14) from the
+    // first frame, before the app sets them itself once ready; the web view stays below the status bar
+    // (the plugin would otherwise lay it under the bar up to Android 14). See android/app/src/main/res/values/styles.xml.
+    SystemBars: { style: 'DARK' },
+    StatusBar: { overlaysWebView: false, backgroundColor: '#B6241F', style: 'DARK' },
+  },
 }
 
 export default config
