@@ -5,11 +5,18 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The Capacitor CLI runs under one Node, named only in android/.nvmrc (the Android build job reads it too).
+node_android="$(tr -d '[:space:]' < android/.nvmrc)"
+if ! [[ "$node_android" =~ ^[0-9]+\.[0-9]+\.[0-9]+$ ]]; then
+  echo "android/.nvmrc must hold one exact Node version (such as 24.21.0), not \"$node_android\"" >&2
+  exit 1
+fi
+
 npm run build
 
-# The Capacitor CLI needs Node 24; on an older Node it runs under the Node 24 package from npm.
-if node -e 'process.exit(Number(process.versions.node.split(".")[0]) >= 24 ? 0 : 1)'; then
+if [ "$(node --version)" = "v$node_android" ]; then
   npx cap sync android
 else
-  npx --yes --package=node@24 -- node node_modules/@capacitor/cli/bin/capacitor sync android
+  # Exactly that Node, from npm's "node" package, for this one command.
+  npx --yes --package="node@$node_android" -- node node_modules/@capacitor/cli/bin/capacitor sync android
 fi
