@@ -8,14 +8,27 @@ function definido(v: unknown): boolean {
   return !(v === undefined || v === false || v === null || v === 0 || v === '')
 }
 
+/** Two or more dot-separated parts of letters, digits and underscores, each starting with a letter. */
+const PACOTE_ANDROID = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/
+
 /**
- * Accepts the suggestion document when it is an object with `id` and `title` set and `show`
- * loosely equal to true (so 1, "1", " 01 ", "0x1" and [1] pass; "true" does not).
+ * An Android package name, such as "br.com.outro". The id is handed to the app launcher, which
+ * opens whatever it names (a web address, an intent), so nothing else may pass. A package also
+ * names the app's data folder, so it is no longer than a file name (255).
+ */
+export function pacoteAndroid(id: unknown): id is string {
+  return typeof id === 'string' && id.length <= 255 && PACOTE_ANDROID.test(id)
+}
+
+/**
+ * Accepts the suggestion document when it is an object whose `id` is an Android package name,
+ * with `title` set and `show` loosely equal to true (so 1, "1", " 01 ", "0x1" and [1] pass;
+ * "true" does not).
  */
 export function aceitarSugestao(doc: unknown): Sugestao | undefined {
   if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return undefined
   const d = doc as Record<string, unknown>
-  if (!definido(d.id) || !definido(d.title)) return undefined
+  if (!pacoteAndroid(d.id) || !definido(d.title)) return undefined
   // eslint-disable-next-line eqeqeq -- the document has always been read with JavaScript's loose comparison
   if (!(d.show == true)) return undefined
   return d as Sugestao

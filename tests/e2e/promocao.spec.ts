@@ -114,6 +114,7 @@ test.describe('the suggested-app row', () => {
     ['show "true"', json('{"id":"br.com.outro","title":"Conheça o Outro App","show":"true"}'), undefined],
     ['show false', json('{"id":"br.com.outro","title":"Conheça o Outro App","show":false}'), undefined],
     ['an empty title', json('{"id":"br.com.outro","title":"","show":true}'), undefined],
+    ['an id that is not a package name', json('{"id":"intent://x#Intent;scheme=https;end","title":"Conheça o Outro App","show":true}'), undefined],
     ['the JSON null', json('null'), undefined],
     ['a list', json('[{"id":"br.com.outro","title":"x","show":true}]'), undefined],
     ['a body that is not JSON', json('<html>oops</html>'), undefined],
@@ -152,11 +153,11 @@ test.describe('the suggested-app row', () => {
     expect(await page.evaluate(() => (window as unknown as { __rodou?: number }).__rodou)).toBeUndefined()
   })
 
-  test('a tap opens the store page of an app that is not installed, with the id encoded', async ({ page }) => {
-    await abrirApp(page, { fixtures: true, sugestao: json(JSON.stringify({ id: 'br.com.outro&x=1#y z', title: 'Outro', show: true })) })
+  test('a tap opens the store page of an app that is not installed', async ({ page }) => {
+    await abrirApp(page, { fixtures: true, sugestao: json(JSON.stringify({ id: 'br.com.outro', title: 'Outro', show: true })) })
     await linhaSugestao(page).click()
-    await expect.poll(async () => (await registros(page, 'opener')).enderecos).toEqual(['market://details?id=br.com.outro%26x%3D1%23y%20z'])
-    expect((await registros(page, 'launcher')).chamadas).toEqual([['estaInstalado', 'br.com.outro&x=1#y z']])
+    await expect.poll(async () => (await registros(page, 'opener')).enderecos).toEqual(['market://details?id=br.com.outro'])
+    expect((await registros(page, 'launcher')).chamadas).toEqual([['estaInstalado', 'br.com.outro']])
   })
 
   test('a tap starts the suggested app when it is installed, and opens no store page', async ({ page }) => {

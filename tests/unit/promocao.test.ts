@@ -16,7 +16,7 @@ const cfg: Config = {
 
 function montar(over: Partial<Plataforma> = {}) {
   const pedidos: string[] = []
-  const http: Http = { getJson: (url) => (pedidos.push(url), Promise.resolve({ id: 'a', title: 'b', show: 1 })) }
+  const http: Http = { getJson: (url) => (pedidos.push(url), Promise.resolve({ id: 'br.com.outro', title: 'b', show: 1 })) }
   const share = new FakeShare()
   const launcher = new FakeLauncher()
   const opener = new FakeOpener()
@@ -30,12 +30,12 @@ const assentar = () => new Promise((r) => setTimeout(r, 0))
 describe('the suggestion fetch', () => {
   it('sends one GET to the base address + "/suggest/guiavo-android.json" and resolves with the accepted document', async () => {
     const m = montar()
-    await expect(m.promocao.buscarSugestao()).resolves.toEqual({ id: 'a', title: 'b', show: 1 })
+    await expect(m.promocao.buscarSugestao()).resolves.toEqual({ id: 'br.com.outro', title: 'b', show: 1 })
     expect(m.pedidos).toEqual(['https://base.exemplo/suggest/guiavo-android.json'])
   })
 
   it('resolves with nothing for a document the rule refuses', async () => {
-    const m = montar({ http: { getJson: () => Promise.resolve({ id: 'a', title: 'b', show: 'true' }) } })
+    const m = montar({ http: { getJson: () => Promise.resolve({ id: 'br.com.outro', title: 'b', show: 'true' }) } })
     await expect(m.promocao.buscarSugestao()).resolves.toBeUndefined()
   })
 })
