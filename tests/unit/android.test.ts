@@ -69,8 +69,8 @@ describe('the Android project', () => {
   it('gives the ad network an app id, without which the app stops at start-up: AdMob test app only in a debug build', () => {
     expect(ler('android/app/src/main/AndroidManifest.xml')).toMatch(/com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/)
     const gradle = ler('android/app/build.gradle')
-    expect(gradle).toMatch(/debug \{\s+manifestPlaceholders = \[admobAppId: admobAppId \?: admobTeste \+ '~3347511713'\]/)
-    expect(gradle).toMatch(/release \{\s+manifestPlaceholders = \[admobAppId: admobAppId\]/)
+    expect(gradle).toMatch(/debug \{\s+manifestPlaceholders\['admobAppId'\] = admobAppId \?: admobTeste \+ '~3347511713'\s/)
+    expect(gradle).toMatch(/release \{\s+manifestPlaceholders\['admobAppId'\] = admobAppId\s/)
     expect(gradle).toContain("def admobTeste = 'ca-app-pub-3940256099942544'")
   })
 })
