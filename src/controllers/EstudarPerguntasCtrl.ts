@@ -1,4 +1,4 @@
-import { CHAVE_PERGUNTAS } from '@/app/keys'
+import { CHAVE_PERGUNTAS } from '@/keys'
 import type { PerguntaEstudo } from '@/content/types'
 import type { Store } from '@/platform/types'
 import { CursorEstudo } from './cursor'

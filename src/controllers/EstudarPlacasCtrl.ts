@@ -1,4 +1,4 @@
-import { CHAVE_PLACAS } from '@/app/keys'
+import { CHAVE_PLACAS } from '@/keys'
 import type { Placa } from '@/content/types'
 import type { Store } from '@/platform/types'
 import { CursorEstudo } from './cursor'

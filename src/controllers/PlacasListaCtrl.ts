@@ -1,6 +1,6 @@
 import { agruparPorCategoria } from '@/content/agrupar'
 import type { Placa } from '@/content/types'
-import type { EstadoApp } from './contexto'
+import type { EstadoApp } from '@/tipos'
 import { filtrarPlacas } from './filtroPlacas'
 
 /** The category shown when the list is opened before any category was chosen. */

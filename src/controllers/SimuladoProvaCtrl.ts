@@ -3,7 +3,7 @@ import type { CampoOpcao, Questao } from '@/content/types'
 import { lerNumero } from '@/platform/store'
 import type { Store, TimerFactory } from '@/platform/types'
 import { textoRelogio } from '@/services/relogio'
-import type { EstadoApp, Navegador } from './contexto'
+import type { EstadoApp, Navegador } from '@/tipos'
 
 /** Category run when the exam screen is reached without a choice in the list. */
 export const CATEGORIA_PADRAO = 'Simulado Com Placas'

@@ -1,4 +1,4 @@
-import { CHAVE_AVALIACAO } from '@/app/keys'
+import { CHAVE_AVALIACAO } from '@/keys'
 import { lerNumero } from './store'
 import type { ExternalOpener, RatingPrompt, Store } from './types'
 

@@ -33,7 +33,7 @@ export class FakeTimer implements TimerFactory {
   avancar(ms: number): void {
     let falta = ms
     while (falta > 0) {
-      const passo = Math.min(falta, ...[...this.ativos.values()].map((t) => t.restante), falta)
+      const passo = Math.min(falta, ...[...this.ativos.values()].map((t) => t.restante))
       falta -= passo
       for (const t of [...this.ativos.values()]) {
         t.restante -= passo

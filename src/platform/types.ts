@@ -27,7 +27,7 @@ export interface DatePicker {
 
 /** The phone's share sheet. The link may be joined to the message by the sheet. */
 export interface ShareSheet {
-  compartilhar(conteudo: { mensagem: string; assunto?: string; arquivo?: string; link: string }): Promise<void>
+  compartilhar(conteudo: { mensagem: string; assunto?: string; link: string }): Promise<void>
 }
 
 /** Tells whether another app is installed, and starts it. */

@@ -1,5 +1,5 @@
 import type { Config } from '@/config'
-import type { Promocao } from '@/controllers/contexto'
+import type { Promocao } from '@/tipos'
 import type { Plataforma } from '@/platform/types'
 import { aceitarSugestao, CAMINHO_SUGESTAO } from './sugestao'
 

@@ -1,8 +1,8 @@
 import { useIonRouter } from '@ionic/vue'
 import { inject } from 'vue'
 import { useRouter } from 'vue-router'
-import type { Navegador } from '@/controllers/contexto'
-import { telaPorNome } from './router'
+import type { Navegador } from '@/tipos'
+import { telaPorNome } from '@/app/router'
 
 interface NavManager {
   handleNavigateBack(defaultHref?: string): void
