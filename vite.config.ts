@@ -41,7 +41,7 @@ export default defineConfig({
     vue({
       template: {
         transformAssetUrls: false,
-        // Ionic's modal is used as its own element in the sign pop-up (see src/templates/popupPlaca.ts).
+        // Ionic's modal is used as its own element in the sign pop-up (see src/templates/carregarPlacaPopup.ts).
         compilerOptions: { isCustomElement: (tag) => tag === 'ion-modal' },
       },
     }),

@@ -14,6 +14,20 @@ export interface RegistrosE2e {
   opener: FakeOpener
 }
 
+/** What the end-to-end build and its tests share on `window.__e2e`: the settings, then the records. */
+export type JanelaE2e = Partial<RegistrosE2e> &
+  OpcoesE2e & {
+    /** hold the ready notifications back until the test calls `liberarPronto` */
+    segurarPronto?: boolean
+    liberarPronto?: () => void
+  }
+
+declare global {
+  interface Window {
+    __e2e?: JanelaE2e
+  }
+}
+
 export interface OpcoesE2e {
   /** packages the fake launcher reports as installed */
   instalados?: string[]
@@ -28,8 +42,7 @@ export interface OpcoesE2e {
  * for what a browser lacks, exposed on `window.__e2e` for the tests to read.
  */
 export function plataformaE2e(): Plataforma {
-  const w = window as unknown as { __e2e?: Partial<RegistrosE2e> & OpcoesE2e }
-  const cfg = (w.__e2e ??= {})
+  const cfg = (window.__e2e ??= {})
   const registros: RegistrosE2e = {
     ads: new FakeAds(),
     analytics: new FakeAnalytics(),

@@ -66,7 +66,7 @@ export const tecladoNativo: Keyboard = {
   },
 }
 
-export const shareNativo: ShareSheet = {
+export const compartilharNativo: ShareSheet = {
   async compartilhar({ mensagem, assunto, link }) {
     try {
       await Share.share({ text: mensagem, title: assunto, url: link })
@@ -129,7 +129,7 @@ export function plataformaNativa(
   return {
     ...web,
     datePicker: seletorDataNativo,
-    share: shareNativo,
+    share: compartilharNativo,
     launcher: lancadorNativo,
     opener,
     ads: disponivel('AdMobPlus') ? adsNativos() : undefined,

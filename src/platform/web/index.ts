@@ -2,16 +2,16 @@ import type { Analytics, AppLauncher, Http, Log, Plataforma, ShareSheet, TimerFa
 import { PedidoAvaliacao } from '../avaliacao'
 import { LocalStore, MemoryStore } from '../store'
 import { alertaAvaliacao } from './alerta'
-import { ModalDatePicker } from './datePicker'
+import { SeletorDataWeb } from './seletorData'
 
-export const intervalTimer: TimerFactory = {
+export const timerWeb: TimerFactory = {
   every(periodMs, tick) {
     const id = setInterval(tick, periodMs)
     return () => clearInterval(id)
   },
 }
 
-export const fetchHttp: Http = {
+export const httpWeb: Http = {
   async getJson(url) {
     const resposta = await fetch(url)
     if (!resposta.ok) throw new Error(`HTTP ${resposta.status}`)
@@ -20,7 +20,7 @@ export const fetchHttp: Http = {
 }
 
 /** Web Share API where the browser has it; elsewhere sharing does nothing. */
-export const webShare: ShareSheet = {
+export const compartilharWeb: ShareSheet = {
   async compartilhar({ mensagem, assunto, link }) {
     const nav = globalThis.navigator as Navigator | undefined
     if (!nav || typeof nav.share !== 'function') return
@@ -33,18 +33,18 @@ export const webShare: ShareSheet = {
 }
 
 /** A browser cannot look into the phone's apps. */
-export const webLauncher: AppLauncher = {
+export const lancadorWeb: AppLauncher = {
   estaInstalado: () => Promise.resolve(false),
   abrir: () => Promise.resolve(),
 }
 
 /** No tracker on the web build: the view report goes nowhere. */
-export const semAnalytics: Analytics = {
+export const analyticsWeb: Analytics = {
   iniciar: () => undefined,
   registrarTela: () => undefined,
 }
 
-export const consoleLog: Log = {
+export const logWeb: Log = {
   escrever: (linha) => console.log(linha),
 }
 
@@ -64,14 +64,14 @@ export function plataformaWeb(): Plataforma {
   const store = armazenamento()
   return {
     store,
-    timer: intervalTimer,
-    datePicker: new ModalDatePicker(),
-    share: webShare,
-    launcher: webLauncher,
-    analytics: semAnalytics,
+    timer: timerWeb,
+    datePicker: new SeletorDataWeb(),
+    share: compartilharWeb,
+    launcher: lancadorWeb,
+    analytics: analyticsWeb,
     rating: new PedidoAvaliacao({ store, dialogo: alertaAvaliacao, isAndroid: false }),
-    http: fetchHttp,
-    log: consoleLog,
+    http: httpWeb,
+    log: logWeb,
     isAndroid: false,
   }
 }

@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { DatePicker } from '../types'
 
 /** The browser's date picker: an Ionic date picker in a modal. Dismissing it reports nothing. */
-export class ModalDatePicker implements DatePicker {
+export class SeletorDataWeb implements DatePicker {
   async preparar(): Promise<void> {
     try {
       await import('./calendario')
