@@ -1,7 +1,5 @@
 import type { Plataforma } from './types'
-import { PedidoAvaliacao } from './avaliacao'
 import { FakeAds, FakeAnalytics, FakeKeyboard, FakeLauncher, FakeOpener, FakeShare, FakeStatusBar } from './fakes'
-import { alertaAvaliacao } from './web/alerta'
 import { plataformaWeb } from './web'
 
 export interface RegistrosE2e {
@@ -38,7 +36,7 @@ export interface OpcoesE2e {
 }
 
 /**
- * The end-to-end build: the real store, HTTP, date picker and rating prompt, and recording fakes
+ * The end-to-end build: the real store, HTTP, date picker and rating dialog, and recording fakes
  * for what a browser lacks, exposed on `window.__e2e` for the tests to read.
  */
 export function plataformaE2e(): Plataforma {
@@ -68,7 +66,6 @@ export function plataformaE2e(): Plataforma {
   return {
     ...web,
     ...registros,
-    rating: new PedidoAvaliacao({ store: web.store, dialogo: alertaAvaliacao, opener: registros.opener, isAndroid }),
     isAndroid,
   }
 }

@@ -7,9 +7,7 @@ import { Share } from '@capacitor/share'
 import { StatusBar as BarraStatus, Style } from '@capacitor/status-bar'
 import { BannerAd, InterstitialAd } from '@capgo/capacitor-admob'
 import dayjs from 'dayjs'
-import { PedidoAvaliacao } from './avaliacao'
 import type { AdService, Analytics, AppLauncher as Lancador, DatePicker, ExternalOpener, Keyboard, Plataforma, ShareSheet, StatusBar } from './types'
-import { alertaAvaliacao } from './web/alerta'
 import { plataformaWeb } from './web'
 
 /** Plugin calls report nothing the app looks at; a failure (no ad, no network) is dropped. */
@@ -134,7 +132,6 @@ export function plataformaNativa(
     opener,
     ads: disponivel('AdMobPlus') ? adsNativos() : undefined,
     analytics: analyticsNativo,
-    rating: new PedidoAvaliacao({ store: web.store, dialogo: alertaAvaliacao, opener, isAndroid }),
     statusBar: disponivel('StatusBar') ? barraStatusNativa : undefined,
     keyboard: disponivel('Keyboard') ? tecladoNativo : undefined,
     isAndroid,

@@ -1,5 +1,4 @@
 import type { Analytics, AppLauncher, Http, Log, Plataforma, ShareSheet, TimerFactory } from '../types'
-import { PedidoAvaliacao } from '../avaliacao'
 import { LocalStore, MemoryStore } from '../store'
 import { alertaAvaliacao } from './alerta'
 import { SeletorDataWeb } from './seletorData'
@@ -57,8 +56,8 @@ function armazenamento() {
 }
 
 /**
- * The browser: no ads, status bar, keyboard control or external opener; the rating prompt is
- * our own Ionic alert (with no store page to open off Android).
+ * The browser: no ads, status bar, keyboard control or external opener; the rating dialog is
+ * our own Ionic alert.
  */
 export function plataformaWeb(): Plataforma {
   const store = armazenamento()
@@ -69,7 +68,7 @@ export function plataformaWeb(): Plataforma {
     share: compartilharWeb,
     launcher: lancadorWeb,
     analytics: analyticsWeb,
-    rating: new PedidoAvaliacao({ store, dialogo: alertaAvaliacao, isAndroid: false }),
+    rating: alertaAvaliacao,
     http: httpWeb,
     log: logWeb,
     isAndroid: false,
