@@ -14,6 +14,8 @@ export interface Tela {
   caminho: string
   componente: Component | (() => Promise<Component>)
   titulo: string | ((estado: EstadoApp) => string)
+  /** what the screen's component is given, for a component that serves more than one screen */
+  props?: Record<string, unknown>
   /** full path of the screen below it in its stack; none for a tab's first screen */
   abaixo?: string
 }
@@ -50,7 +52,8 @@ export const TELAS: readonly Tela[] = [
   {
     nome: 'tab.placas',
     caminho: '/tab/placas',
-    componente: () => import('@/templates/tab-placas.vue'),
+    componente: () => import('@/templates/tab-categorias.vue'),
+    props: { lista: 'placas' },
     titulo: 'Placas',
   },
   {
@@ -64,7 +67,8 @@ export const TELAS: readonly Tela[] = [
   {
     nome: 'tab.simulado',
     caminho: '/tab/simulado',
-    componente: () => import('@/templates/tab-simulado.vue'),
+    componente: () => import('@/templates/tab-categorias.vue'),
+    props: { lista: 'simulado' },
     titulo: 'Simulados',
   },
   {
@@ -109,6 +113,7 @@ export function rotas(): RouteRecordRaw[] {
           path: t.caminho.slice('/tab/'.length),
           name: t.nome,
           component: t.componente,
+          props: t.props ?? false,
         })),
       ],
     },
