@@ -3,11 +3,10 @@ import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppLauncher } from '@capacitor/app-launcher'
 import { Capacitor } from '@capacitor/core'
 import { Keyboard as Teclado } from '@capacitor/keyboard'
-import { Share } from '@capacitor/share'
 import { StatusBar as BarraStatus, Style } from '@capacitor/status-bar'
 import { BannerAd, InterstitialAd } from '@capgo/capacitor-admob'
 import dayjs from 'dayjs'
-import type { AdService, Analytics, AppLauncher as Lancador, DatePicker, ExternalOpener, Keyboard, Plataforma, ShareSheet, StatusBar } from './types'
+import type { AdService, Analytics, AppLauncher as Lancador, DatePicker, ExternalOpener, Keyboard, Plataforma, StatusBar } from './types'
 import { plataformaWeb } from './web'
 
 /** Plugin calls report nothing the app looks at; a failure (no ad, no network) is dropped. */
@@ -64,16 +63,6 @@ export const tecladoNativo: Keyboard = {
   },
 }
 
-export const compartilharNativo: ShareSheet = {
-  async compartilhar({ mensagem, assunto, link }) {
-    try {
-      await Share.share({ text: mensagem, title: assunto, url: link })
-    } catch {
-      // dismissed by the user
-    }
-  },
-}
-
 /** On Android the launcher takes a package name: installed check, then start. */
 export const lancadorNativo: Lancador = {
   async estaInstalado(pacote) {
@@ -115,7 +104,7 @@ export const seletorDataNativo: DatePicker = {
 
 /**
  * The phone. The services used "only when present" are there when their plugin is; the share
- * sheet, the launcher, the tracker and the date picker are called without asking.
+ * sheet (the same plugin as on the web), the launcher, the tracker and the date picker are called without asking.
  */
 export function plataformaNativa(
   disponivel: (plugin: string) => boolean = (p) => Capacitor.isPluginAvailable(p),
@@ -127,7 +116,6 @@ export function plataformaNativa(
   return {
     ...web,
     datePicker: seletorDataNativo,
-    share: compartilharNativo,
     launcher: lancadorNativo,
     opener,
     ads: disponivel('AdMobPlus') ? adsNativos() : undefined,

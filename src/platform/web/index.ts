@@ -1,4 +1,5 @@
-import type { Analytics, AppLauncher, Http, Log, Plataforma, ShareSheet, TimerFactory } from '../types'
+import type { Analytics, AppLauncher, Http, Log, Plataforma, TimerFactory } from '../types'
+import { compartilhar } from '../compartilhar'
 import { LocalStore, MemoryStore } from '../store'
 import { alertaAvaliacao } from './alerta'
 import { SeletorDataWeb } from './seletorData'
@@ -15,19 +16,6 @@ export const httpWeb: Http = {
     const resposta = await fetch(url)
     if (!resposta.ok) throw new Error(`HTTP ${resposta.status}`)
     return (await resposta.json()) as unknown
-  },
-}
-
-/** Web Share API where the browser has it; elsewhere sharing does nothing. */
-export const compartilharWeb: ShareSheet = {
-  async compartilhar({ mensagem, assunto, link }) {
-    const nav = globalThis.navigator as Navigator | undefined
-    if (!nav || typeof nav.share !== 'function') return
-    try {
-      await nav.share({ text: mensagem, title: assunto, url: link })
-    } catch {
-      // dismissed by the user, or not allowed here
-    }
   },
 }
 
@@ -65,7 +53,7 @@ export function plataformaWeb(): Plataforma {
     store,
     timer: timerWeb,
     datePicker: new SeletorDataWeb(),
-    share: compartilharWeb,
+    share: compartilhar,
     launcher: lancadorWeb,
     analytics: analyticsWeb,
     rating: alertaAvaliacao,
