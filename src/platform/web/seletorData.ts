@@ -5,14 +5,14 @@ import type { DatePicker } from '../types'
 export class SeletorDataWeb implements DatePicker {
   async preparar(): Promise<void> {
     try {
-      await import('./calendario')
+      await import('./carregarCalendario')
     } catch {
       // offline or a broken chunk: the first opening tries again
     }
   }
 
   async escolher(inicial: Date): Promise<Date | undefined> {
-    const { abrirCalendario } = await import('./calendario')
+    const { abrirCalendario } = await import('./carregarCalendario')
     const { data, role } = await abrirCalendario(dayjs(inicial).format('YYYY-MM-DD'))
     if (role !== 'confirm' || data === undefined) return undefined
     // "YYYY-MM-DD" (or with a time part): read as a local day.
