@@ -32,7 +32,8 @@ export const TELAS: readonly Tela[] = [
   {
     nome: 'tab.estudar',
     caminho: '/tab/estudar',
-    componente: () => import('@/templates/tab-estudar.vue'),
+    componente: () => import('@/templates/tab-categorias.vue'),
+    props: { lista: 'estudar' },
     titulo: 'Estudo',
   },
   {
