@@ -41,8 +41,9 @@ export default defineConfig({
     vue({
       template: {
         transformAssetUrls: false,
-        // Ionic's modal is used as its own element in the sign pop-up (see src/templates/popupPlaca.ts).
-        compilerOptions: { isCustomElement: (tag) => tag === 'ion-modal' },
+        // Ionic's modal and date picker are used as their own elements, loaded on first need (see
+        // src/templates/carregarPlacaPopup.ts and src/platform/web/carregarCalendario.ts).
+        compilerOptions: { isCustomElement: (tag) => tag === 'ion-modal' || tag === 'ion-datetime' },
       },
     }),
     precarregarPlataforma(),

@@ -10,14 +10,11 @@
 
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { nomeImagemPlaca } from '../src/content/nomeImagemPlaca.js'
 
 const root = process.cwd()
 const srcDir = join(root, 'content', 'placas-textos')
 const outFile = join(root, 'public', 'data', 'placas.json')
-
-function nomeImagem(code) {
-  return code.toLowerCase().replace('-', '') + '.jpg'
-}
 
 function fail(msg) {
   console.error(`build-placas: ${msg}`)
@@ -42,7 +39,7 @@ for (const file of files) {
     // Member order matters in the shipped file: exp, placa, code, id, des, cat.
     table.push({
       exp,
-      placa: nomeImagem(p.code),
+      placa: nomeImagemPlaca(p.code),
       code: p.code,
       id: String(table.length),
       des: p.des,

@@ -9,6 +9,7 @@ import fs from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import sharp from 'sharp'
+import { nomeImagemPlaca } from '../src/content/nomeImagemPlaca.js'
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const FONTES = path.join(RAIZ, 'content', 'placas')
@@ -18,9 +19,6 @@ const TMP = path.join(RAIZ, 'tmp')
 export const LADO = 256
 export const LIMITE_BYTES = 25 * 1024
 const QUALIDADES = [80, 75, 70, 60, 50, 40]
-
-/** "R-4a" → "r4a.jpg", "E-d12" → "ed12.jpg". */
-export const nomeImagem = (code) => code.toLowerCase().replace('-', '') + '.jpg'
 
 const CODIGO = /^(R-i|E-d|[RASX]-)([1-9]\d*)([a-e]?)$/
 const FAMILIAS = ['R-', 'R-i', 'A-', 'S-', 'E-d', 'X-']
@@ -104,7 +102,7 @@ async function principal() {
   const figuras = []
   let maior = 0
   for (const [code, { arq, svg }] of placas) {
-    const nome = nomeImagem(code)
+    const nome = nomeImagemPlaca(code)
     let jpg
     try {
       jpg = await paraJpeg(svg)

@@ -9,10 +9,10 @@ import './theme/app.css'
 
 import { aoIniciarNavegacao, iniciarAds } from './ads'
 import { prepararAparelho } from './app/aparelho'
-import { anunciarNavegacao } from './app/navigation'
+import { anunciarNavegacao } from './app/anuncioNavegacao'
 import { criarProntidoes } from './app/ready'
 import { criarRouter, precarregarTelas } from './app/router'
-import { CHAVE_SERVICOS } from './app/servicos'
+import { CHAVE_SERVICOS } from './composables/servicos'
 import { criarEstado } from './app/state'
 import App from './App.vue'
 import { config } from './config'
@@ -21,7 +21,7 @@ import { resolverPlataforma } from './platform'
 import { iniciarAvaliacao, criarPromocao } from './rate'
 import { Datas } from './services/datas'
 import { usarLocaleBrasileiro } from './services/locale'
-import { carregarPopupPlaca } from './templates/popupPlaca'
+import { carregarPlacaPopup } from './templates/carregarPlacaPopup'
 
 async function iniciar(): Promise<void> {
   // The tables are requested first of all (signs, exam bank, study) so they load while the rest starts.
@@ -63,7 +63,7 @@ async function iniciar(): Promise<void> {
   // then what the first openings of the sign pop-up and of the date picker need
   void precarregarTelas(ocioso)
     .then(ocioso)
-    .then(() => carregarPopupPlaca().catch(() => undefined))
+    .then(() => carregarPlacaPopup().catch(() => undefined))
     .then(ocioso)
     .then(() => plataforma.datePicker.preparar?.())
 }
@@ -78,7 +78,7 @@ function ocioso(): Promise<void> {
 
 /** Ready fires once the first screen is up; the end-to-end build may hold it back to test the time before. */
 function liberarProntos(disparar: () => void): void {
-  const e2e = import.meta.env.MODE === 'e2e' ? (window as unknown as { __e2e?: { segurarPronto?: boolean; liberarPronto?: () => void } }).__e2e : undefined
+  const e2e = import.meta.env.MODE === 'e2e' ? window.__e2e : undefined
   if (e2e?.segurarPronto) e2e.liberarPronto = disparar
   else requestAnimationFrame(() => disparar())
 }

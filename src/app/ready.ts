@@ -16,10 +16,6 @@ export class Prontidao {
     this.disparado = true
     for (const h of this.handlers.splice(0)) executar(h)
   }
-
-  get pronto(): boolean {
-    return this.disparado
-  }
 }
 
 function executar(handler: () => void): void {

@@ -1,7 +1,7 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router'
 import type { Component } from 'vue'
 import type { RouteRecordRaw, Router } from 'vue-router'
-import type { EstadoApp } from '@/controllers/contexto'
+import type { EstadoApp } from '@/tipos'
 import Tabs from '@/templates/tabs.vue'
 import TabHome from '@/templates/tab-home.vue'
 
@@ -12,86 +12,71 @@ export interface Tela {
   nome: string
   /** full path */
   caminho: string
-  /** the tab's stack */
-  pilha: 'tab-home' | 'tab-estudar' | 'tab-placas' | 'tab-simulado'
   componente: Component | (() => Promise<Component>)
   titulo: string | ((estado: EstadoApp) => string)
-  /** rebuilt on every visit (fresh logic, fresh screen state) rather than kept in its stack */
-  reconstruida: boolean
+  /** what the screen's component is given, for a component that serves more than one screen */
+  props?: Record<string, unknown>
   /** full path of the screen below it in its stack; none for a tab's first screen */
   abaixo?: string
 }
 
 export const TELAS: readonly Tela[] = [
-  { nome: 'tab.home', caminho: '/tab/home', pilha: 'tab-home', componente: TabHome, titulo: 'Auto Guiavo', reconstruida: true },
+  { nome: 'tab.home', caminho: '/tab/home', componente: TabHome, titulo: 'Auto Guiavo' },
   {
     nome: 'tab.home-evento',
     caminho: '/tab/home/evento',
-    pilha: 'tab-home',
     componente: () => import('@/templates/home-evento.vue'),
     titulo: 'Editar agenda',
-    reconstruida: false,
     abaixo: '/tab/home',
   },
   {
     nome: 'tab.estudar',
     caminho: '/tab/estudar',
-    pilha: 'tab-estudar',
-    componente: () => import('@/templates/tab-estudar.vue'),
+    componente: () => import('@/templates/tab-categorias.vue'),
+    props: { lista: 'estudar' },
     titulo: 'Estudo',
-    reconstruida: false,
   },
   {
     nome: 'tab.estudar-placas',
     caminho: '/tab/estudar/placas',
-    pilha: 'tab-estudar',
     componente: () => import('@/templates/estudar-placas.vue'),
     titulo: 'Estudar placas',
-    reconstruida: false,
     abaixo: '/tab/estudar',
   },
   {
     nome: 'tab.estudar-perguntas',
     caminho: '/tab/estudar/perguntas',
-    pilha: 'tab-estudar',
     componente: () => import('@/templates/estudar-perguntas.vue'),
     titulo: 'Estudar assuntos',
-    reconstruida: false,
     abaixo: '/tab/estudar',
   },
   {
     nome: 'tab.placas',
     caminho: '/tab/placas',
-    pilha: 'tab-placas',
-    componente: () => import('@/templates/tab-placas.vue'),
+    componente: () => import('@/templates/tab-categorias.vue'),
+    props: { lista: 'placas' },
     titulo: 'Placas',
-    reconstruida: false,
   },
   {
     nome: 'tab.placas-lista',
     caminho: '/tab/placas/categorias',
-    pilha: 'tab-placas',
     componente: () => import('@/templates/placas-lista.vue'),
     // the category's name, which is the `cat` of its first sign
     titulo: (estado) => estado.categoriaAtual ?? '',
-    reconstruida: false,
     abaixo: '/tab/placas',
   },
   {
     nome: 'tab.simulado',
     caminho: '/tab/simulado',
-    pilha: 'tab-simulado',
-    componente: () => import('@/templates/tab-simulado.vue'),
+    componente: () => import('@/templates/tab-categorias.vue'),
+    props: { lista: 'simulado' },
     titulo: 'Simulados',
-    reconstruida: false,
   },
   {
     nome: 'tab.simulado-prova',
     caminho: '/tab/simulado/prova',
-    pilha: 'tab-simulado',
     componente: () => import('@/templates/simulado-prova.vue'),
     titulo: 'Simulados',
-    reconstruida: true,
     abaixo: '/tab/simulado',
   },
 ]
@@ -117,10 +102,6 @@ export function telaPorNome(nome: unknown): Tela | undefined {
   return TELAS.find((t) => t.nome === nome)
 }
 
-export function telaPorCaminho(caminho: string): Tela | undefined {
-  return TELAS.find((t) => t.caminho === caminho)
-}
-
 export function rotas(): RouteRecordRaw[] {
   return [
     { path: '/', redirect: INICIO },
@@ -133,6 +114,7 @@ export function rotas(): RouteRecordRaw[] {
           path: t.caminho.slice('/tab/'.length),
           name: t.nome,
           component: t.componente,
+          props: t.props ?? false,
         })),
       ],
     },

@@ -14,7 +14,7 @@ export interface Questao {
   rd: string
   re: string
   /** the field name of the right option */
-  res: string
+  res: CampoOpcao
   /** the question's picture, when `imgp` is "s" */
   img: string
   imgp: string

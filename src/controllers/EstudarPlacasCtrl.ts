@@ -1,7 +1,7 @@
-import { CHAVE_PLACAS } from '@/app/keys'
 import type { Placa } from '@/content/types'
+import { CHAVE_PLACAS } from '@/keys'
 import type { Store } from '@/platform/types'
-import { CursorEstudo } from './cursor'
+import { EstudoCtrl } from './cursor'
 
 export interface EstudarPlacasContexto {
   /** the whole sign table in table order, not the signs grouped by category */
@@ -10,31 +10,18 @@ export interface EstudarPlacasContexto {
 }
 
 /** The sign study screen: one sign at a time, stepped through the whole table. */
-export class EstudarPlacasCtrl {
+export class EstudarPlacasCtrl extends EstudoCtrl<Placa> {
+  constructor(ctx: EstudarPlacasContexto) {
+    super(ctx.placas, ctx.store, CHAVE_PLACAS)
+  }
+
   /** the sign on screen */
-  estudarPlacas?: Placa
-
-  private readonly cursor: CursorEstudo
-
-  constructor(private readonly ctx: EstudarPlacasContexto) {
-    this.cursor = new CursorEstudo(ctx.store, CHAVE_PLACAS, ctx.placas.length)
-    this.mostrar(this.gerarPlaca())
+  get estudarPlacas(): Placa | undefined {
+    return this.registro
   }
 
   /** The opening step: the index of the sign to show first. */
   gerarPlaca(): number | undefined {
-    return this.cursor.abrir()
-  }
-
-  seguir(): void {
-    this.mostrar(this.cursor.seguir())
-  }
-
-  voltar(): void {
-    this.mostrar(this.cursor.voltar())
-  }
-
-  private mostrar(i: number | undefined): void {
-    this.estudarPlacas = i === undefined ? undefined : this.ctx.placas[i]
+    return this.abrir()
   }
 }

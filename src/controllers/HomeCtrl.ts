@@ -1,8 +1,7 @@
-import { CHAVE_EVENTOS } from '@/app/keys'
 import type { Store } from '@/platform/types'
-import { lerAgenda, escreverAgenda } from '@/services/agenda'
+import { carregarAgenda, gravarAgenda } from '@/services/agenda'
 import { dataDia, dataMes } from '@/services/datas'
-import type { EstadoApp, Navegador, Promocao, Sugestao } from './contexto'
+import type { EstadoApp, Navegador, Promocao, Sugestao } from '@/tipos'
 
 export interface HomeContexto {
   estado: EstadoApp
@@ -16,16 +15,6 @@ export interface LinhaAgenda {
   rotulo: string
   dia: string
   mes: string
-}
-
-/** Reads the stored agenda; a missing or unreadable value is an empty agenda (the text stays as it is). */
-export function carregarAgenda(store: Store): Map<string, string> {
-  const texto = store.get(CHAVE_EVENTOS)
-  return (texto !== null && lerAgenda(texto)) || new Map()
-}
-
-export function gravarAgenda(store: Store, eventos: ReadonlyMap<string, string>): void {
-  store.set(CHAVE_EVENTOS, escreverAgenda(eventos))
 }
 
 /** The home screen: the agenda and the promotion rows. Rebuilt on every visit. */

@@ -1,7 +1,7 @@
 import type { Store } from '@/platform/types'
 import type { Datas } from '@/services/datas'
-import type { EstadoApp, Navegador } from './contexto'
-import { carregarAgenda, gravarAgenda } from './HomeCtrl'
+import type { EstadoApp, Navegador } from '@/tipos'
+import { carregarAgenda, gravarAgenda } from '@/services/agenda'
 
 /** The labels a day can be marked with, in the order offered. */
 export const PRE_EVENTOS: readonly string[] = Object.freeze([

@@ -1,6 +1,6 @@
 import { agruparPorCategoria } from '@/content/agrupar'
 import type { Placa } from '@/content/types'
-import type { EstadoApp, Navegador } from './contexto'
+import type { EstadoApp, Navegador } from '@/tipos'
 
 export interface PlacasContexto {
   estado: EstadoApp

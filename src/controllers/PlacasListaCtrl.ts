@@ -1,10 +1,10 @@
 import { agruparPorCategoria } from '@/content/agrupar'
 import type { Placa } from '@/content/types'
-import type { EstadoApp } from './contexto'
+import type { EstadoApp } from '@/tipos'
 import { filtrarPlacas } from './filtroPlacas'
 
 /** The category shown when the list is opened before any category was chosen. */
-export const CATEGORIA_PADRAO = 'Advertências'
+export const CATEGORIA_PLACAS_PADRAO = 'Advertências'
 
 export interface PlacasListaContexto {
   estado: EstadoApp
@@ -13,7 +13,7 @@ export interface PlacasListaContexto {
 }
 
 /** What the sign pop-up shows. */
-export interface PopupPlaca {
+export interface ConteudoPlacaPopup {
   /** sign image name */
   showImg: string
   /** the pop-up's title: the sign's description */
@@ -29,7 +29,7 @@ export class PlacasListaCtrl {
   /** the filter input's text */
   filtro?: string
   /** the sign last opened in the pop-up; kept after closing so the closing animation has its content */
-  popup?: PopupPlaca
+  popup?: ConteudoPlacaPopup
   popupAberto = false
 
   constructor(ctx: PlacasListaContexto) {
@@ -37,7 +37,7 @@ export class PlacasListaCtrl {
     // Opened by its address with no category chosen: stand in for the category list.
     if (!estado.categoriaAtual) {
       estado.placas = agruparPorCategoria(ctx.placas)
-      estado.categoriaAtual = CATEGORIA_PADRAO
+      estado.categoriaAtual = CATEGORIA_PLACAS_PADRAO
     }
     this.listaCategoria = estado.placas?.get(estado.categoriaAtual) ?? []
   }

@@ -3,10 +3,10 @@ import type { CampoOpcao, Questao } from '@/content/types'
 import { lerNumero } from '@/platform/store'
 import type { Store, TimerFactory } from '@/platform/types'
 import { textoRelogio } from '@/services/relogio'
-import type { EstadoApp, Navegador } from './contexto'
+import type { EstadoApp, Navegador } from '@/tipos'
 
 /** Category run when the exam screen is reached without a choice in the list. */
-export const CATEGORIA_PADRAO = 'Simulado Com Placas'
+export const CATEGORIA_SIMULADO_PADRAO = 'Simulado Com Placas'
 
 export interface ProvaContexto {
   estado: EstadoApp
@@ -50,7 +50,7 @@ export class SimuladoProvaCtrl {
     const estado = ctx.estado
     if (!estado.perguntaAtual) {
       estado.simulados = agruparPorCategoria(ctx.simulados)
-      estado.perguntaAtual = CATEGORIA_PADRAO
+      estado.perguntaAtual = CATEGORIA_SIMULADO_PADRAO
     }
     estado.simulados ??= agruparPorCategoria(ctx.simulados)
     this.categoria = estado.perguntaAtual
@@ -151,7 +151,8 @@ export class SimuladoProvaCtrl {
   }
 }
 
-function valor(q: Questao, campo: string): string {
-  const v = (q as unknown as Record<string, unknown>)[campo]
+/** An option's value; a record read from the table may lack the field, which then shows as empty. */
+function valor(q: Questao, campo: CampoOpcao): string {
+  const v: unknown = q[campo]
   return typeof v === 'string' ? v : ''
 }

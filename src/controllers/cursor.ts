@@ -52,3 +52,41 @@ export class CursorEstudo {
     return i
   }
 }
+
+/**
+ * A study screen's logic over one table: the record on screen, stepped forward and back through
+ * the whole table with the place kept under `chave`. Each study screen names its record and its
+ * opening step as the app does.
+ */
+export abstract class EstudoCtrl<T> {
+  /** the record on screen */
+  protected registro?: T
+
+  private readonly cursor: CursorEstudo
+
+  constructor(
+    private readonly tabela: readonly T[],
+    store: Store,
+    chave: string,
+  ) {
+    this.cursor = new CursorEstudo(store, chave, tabela.length)
+    this.mostrar(this.abrir())
+  }
+
+  seguir(): void {
+    this.mostrar(this.cursor.seguir())
+  }
+
+  voltar(): void {
+    this.mostrar(this.cursor.voltar())
+  }
+
+  /** The opening step: the index of the record to show first. */
+  protected abrir(): number | undefined {
+    return this.cursor.abrir()
+  }
+
+  private mostrar(i: number | undefined): void {
+    this.registro = i === undefined ? undefined : this.tabela[i]
+  }
+}

@@ -1,7 +1,5 @@
 import type { Plataforma } from './types'
-import { PedidoAvaliacao } from './avaliacao'
 import { FakeAds, FakeAnalytics, FakeKeyboard, FakeLauncher, FakeOpener, FakeShare, FakeStatusBar } from './fakes'
-import { alertaAvaliacao } from './web/alerta'
 import { plataformaWeb } from './web'
 
 export interface RegistrosE2e {
@@ -14,6 +12,20 @@ export interface RegistrosE2e {
   opener: FakeOpener
 }
 
+/** What the end-to-end build and its tests share on `window.__e2e`: the settings, then the records. */
+export type JanelaE2e = Partial<RegistrosE2e> &
+  OpcoesE2e & {
+    /** hold the ready notifications back until the test calls `liberarPronto` */
+    segurarPronto?: boolean
+    liberarPronto?: () => void
+  }
+
+declare global {
+  interface Window {
+    __e2e?: JanelaE2e
+  }
+}
+
 export interface OpcoesE2e {
   /** packages the fake launcher reports as installed */
   instalados?: string[]
@@ -24,12 +36,11 @@ export interface OpcoesE2e {
 }
 
 /**
- * The end-to-end build: the real store, HTTP, date picker and rating prompt, and recording fakes
+ * The end-to-end build: the real store, HTTP, date picker and rating dialog, and recording fakes
  * for what a browser lacks, exposed on `window.__e2e` for the tests to read.
  */
 export function plataformaE2e(): Plataforma {
-  const w = window as unknown as { __e2e?: Partial<RegistrosE2e> & OpcoesE2e }
-  const cfg = (w.__e2e ??= {})
+  const cfg = (window.__e2e ??= {})
   const registros: RegistrosE2e = {
     ads: new FakeAds(),
     analytics: new FakeAnalytics(),
@@ -55,7 +66,6 @@ export function plataformaE2e(): Plataforma {
   return {
     ...web,
     ...registros,
-    rating: new PedidoAvaliacao({ store: web.store, dialogo: alertaAvaliacao, opener: registros.opener, isAndroid }),
     isAndroid,
   }
 }

@@ -3,17 +3,17 @@ import type {
   Analytics,
   AppLauncher,
   BannerPedido,
+  DialogoAvaliacao,
+  Escolha,
   DatePicker,
   ExternalOpener,
   InterstitialPedido,
   Keyboard,
   Log,
-  RatingPrompt,
   ShareSheet,
   StatusBar,
   TimerFactory,
 } from './types'
-import type { DialogoAvaliacao, Escolha } from './avaliacao'
 
 /** Recording fakes, one per service: tests read what the app asked for. */
 
@@ -33,7 +33,7 @@ export class FakeTimer implements TimerFactory {
   avancar(ms: number): void {
     let falta = ms
     while (falta > 0) {
-      const passo = Math.min(falta, ...[...this.ativos.values()].map((t) => t.restante), falta)
+      const passo = Math.min(falta, ...[...this.ativos.values()].map((t) => t.restante))
       falta -= passo
       for (const t of [...this.ativos.values()]) {
         t.restante -= passo
@@ -86,16 +86,6 @@ export class FakeAnalytics implements Analytics {
   }
   registrarTela(nome: string): void {
     this.chamadas.push(['registrarTela', nome])
-  }
-}
-
-export class FakeRating implements RatingPrompt {
-  readonly chamadas: unknown[][] = []
-  configurar(opcoes: Parameters<RatingPrompt['configurar']>[0]): void {
-    this.chamadas.push(['configurar', opcoes])
-  }
-  pedir(forcar: boolean): void {
-    this.chamadas.push(['pedir', forcar])
   }
 }
 

@@ -3,13 +3,10 @@ import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppLauncher } from '@capacitor/app-launcher'
 import { Capacitor } from '@capacitor/core'
 import { Keyboard as Teclado } from '@capacitor/keyboard'
-import { Share } from '@capacitor/share'
 import { StatusBar as BarraStatus, Style } from '@capacitor/status-bar'
 import { BannerAd, InterstitialAd } from '@capgo/capacitor-admob'
 import dayjs from 'dayjs'
-import { PedidoAvaliacao } from './avaliacao'
-import type { AdService, Analytics, AppLauncher as Lancador, DatePicker, ExternalOpener, Keyboard, Plataforma, ShareSheet, StatusBar } from './types'
-import { alertaAvaliacao } from './web/alerta'
+import type { AdService, Analytics, AppLauncher as Lancador, DatePicker, ExternalOpener, Keyboard, Plataforma, StatusBar } from './types'
 import { plataformaWeb } from './web'
 
 /** Plugin calls report nothing the app looks at; a failure (no ad, no network) is dropped. */
@@ -66,16 +63,6 @@ export const tecladoNativo: Keyboard = {
   },
 }
 
-export const shareNativo: ShareSheet = {
-  async compartilhar({ mensagem, assunto, link }) {
-    try {
-      await Share.share({ text: mensagem, title: assunto, url: link })
-    } catch {
-      // dismissed by the user
-    }
-  },
-}
-
 /** On Android the launcher takes a package name: installed check, then start. */
 export const lancadorNativo: Lancador = {
   async estaInstalado(pacote) {
@@ -117,7 +104,7 @@ export const seletorDataNativo: DatePicker = {
 
 /**
  * The phone. The services used "only when present" are there when their plugin is; the share
- * sheet, the launcher, the tracker and the date picker are called without asking.
+ * sheet (the same plugin as on the web), the launcher, the tracker and the date picker are called without asking.
  */
 export function plataformaNativa(
   disponivel: (plugin: string) => boolean = (p) => Capacitor.isPluginAvailable(p),
@@ -129,12 +116,10 @@ export function plataformaNativa(
   return {
     ...web,
     datePicker: seletorDataNativo,
-    share: shareNativo,
     launcher: lancadorNativo,
     opener,
     ads: disponivel('AdMobPlus') ? adsNativos() : undefined,
     analytics: analyticsNativo,
-    rating: new PedidoAvaliacao({ store: web.store, dialogo: alertaAvaliacao, opener, isAndroid }),
     statusBar: disponivel('StatusBar') ? barraStatusNativa : undefined,
     keyboard: disponivel('Keyboard') ? tecladoNativo : undefined,
     isAndroid,

@@ -27,7 +27,7 @@ export interface DatePicker {
 
 /** The phone's share sheet. The link may be joined to the message by the sheet. */
 export interface ShareSheet {
-  compartilhar(conteudo: { mensagem: string; assunto?: string; arquivo?: string; link: string }): Promise<void>
+  compartilhar(conteudo: { mensagem: string; assunto?: string; link: string }): Promise<void>
 }
 
 /** Tells whether another app is installed, and starts it. */
@@ -66,19 +66,12 @@ export interface Analytics {
   registrarTela(nome: string): void
 }
 
-/** Settings and request of the store-rating prompt; the service counts the uses itself. */
-export interface RatingPrompt {
-  configurar(opcoes: {
-    usosAntesDoPedido: number
-    titulo: string
-    mensagem: string
-    botaoFechar: string
-    botaoMaisTarde: string
-    botaoAvaliar: string
-    nomeApp: string
-    enderecoAndroid: string
-  }): void
-  pedir(forcar: boolean): void
+/** The three answers of the rating dialog; `undefined` when it was dismissed without one. */
+export type Escolha = 'fechar' | 'mais-tarde' | 'avaliar'
+
+/** Shows the rating dialog and reports the button chosen. The prompt's policy is the app's (`rate/`). */
+export interface DialogoAvaliacao {
+  perguntar(textos: { titulo: string; mensagem: string; fechar: string; maisTarde: string; avaliar: string }): Promise<Escolha | undefined>
 }
 
 /** Status bar of the phone. */
@@ -111,7 +104,8 @@ export interface Plataforma {
   opener?: ExternalOpener
   ads?: AdService
   analytics: Analytics
-  rating?: RatingPrompt
+  /** the rating dialog */
+  rating?: DialogoAvaliacao
   statusBar?: StatusBar
   keyboard?: Keyboard
   http: Http

@@ -1,6 +1,7 @@
 import type { Config } from '@/config'
-import type { Promocao } from '@/controllers/contexto'
+import type { Promocao } from '@/tipos'
 import type { Plataforma } from '@/platform/types'
+import { PedidoAvaliacao } from './avaliacao'
 import { aceitarSugestao, CAMINHO_SUGESTAO } from './sugestao'
 
 export const USOS_ANTES_DO_PEDIDO = 4
@@ -17,11 +18,12 @@ export function enderecoLoja(pacote: string): string {
   return 'market://details?id=' + encodeURIComponent(pacote)
 }
 
-/** Device-ready, after the ads: hands the rating prompt its settings and asks it, unforced. */
+/** Device-ready, after the ads: the rating prompt with its settings, asked unforced (one start, one use). */
 export function iniciarAvaliacao(p: Plataforma, cfg: Config): void {
   if (!p.rating) return
-  p.rating.configurar({ usosAntesDoPedido: USOS_ANTES_DO_PEDIDO, ...TEXTOS_AVALIACAO, enderecoAndroid: enderecoLoja(cfg.pacote) })
-  p.rating.pedir(false)
+  const pedido = new PedidoAvaliacao({ store: p.store, dialogo: p.rating, opener: p.opener, isAndroid: p.isAndroid })
+  pedido.configurar({ usosAntesDoPedido: USOS_ANTES_DO_PEDIDO, ...TEXTOS_AVALIACAO, enderecoAndroid: enderecoLoja(cfg.pacote) })
+  pedido.pedir(false)
 }
 
 export function linkCompartilhar(cfg: Config): string {

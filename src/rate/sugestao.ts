@@ -1,4 +1,4 @@
-import type { Sugestao } from '@/controllers/contexto'
+import type { Sugestao } from '@/tipos'
 
 /** The suggestion document's address, under the configured base. */
 export const CAMINHO_SUGESTAO = '/suggest/guiavo-android.json'

@@ -1,3 +1,6 @@
+import { CHAVE_EVENTOS } from '@/keys'
+import type { Store } from '@/platform/types'
+
 /**
  * The agenda's stored form: one compact JSON object, day key → label, members in the order of
  * marking. Plain objects would put small integer-like keys first, so the order is kept by
@@ -51,4 +54,14 @@ function chavesNaOrdem(texto: string): string[] {
     i++
   }
   return chaves
+}
+
+/** Reads the stored agenda; a missing or unreadable value is an empty agenda (the text stays as it is). */
+export function carregarAgenda(store: Store): Map<string, string> {
+  const texto = store.get(CHAVE_EVENTOS)
+  return (texto !== null && lerAgenda(texto)) || new Map()
+}
+
+export function gravarAgenda(store: Store, eventos: ReadonlyMap<string, string>): void {
+  store.set(CHAVE_EVENTOS, escreverAgenda(eventos))
 }

@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { nomeImagemPlaca } from '../../src/content/nomeImagemPlaca.js'
 
 type Placa = Record<'exp' | 'placa' | 'code' | 'id' | 'des' | 'cat', string>
 
@@ -116,7 +117,7 @@ describe('codes, categories and derived fields', () => {
   })
 
   it('derives every image name from the code, unique and 6 to 8 characters long', () => {
-    const errados = placas.filter((p) => p.placa !== p.code.toLowerCase().replace('-', '') + '.jpg')
+    const errados = placas.filter((p) => p.placa !== nomeImagemPlaca(p.code))
     expect(errados.map((p) => `${p.code} → ${p.placa}`)).toEqual([])
     const nomes = placas.map((p) => p.placa)
     expect(new Set(nomes).size).toBe(182)

@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { nomeImagemPlaca } from '../../src/content/nomeImagemPlaca.js'
 import { lerFontes, montarSimulados, serializar } from '../../scripts/build-simulados.mjs'
 import { maisLonga, medir, taxas, temPalavraAbsoluta } from '../../scripts/pistas-simulados.mjs'
 
@@ -154,7 +155,7 @@ describe('banco de questões publicado', () => {
       placa: string
       code: string
     }[]
-    const nomes = new Set(placas.map((p) => p.code.toLowerCase().replace('-', '') + '.jpg'))
+    const nomes = new Set(placas.map((p) => nomeImagemPlaca(p.code)))
     const ruins: string[] = []
     banco().forEach((r, i) => {
       const usadas = [...(r.imgp === 's' ? [r.img ?? ''] : []), ...(r.imgr === 's' ? opcoes(r) : [])]

@@ -52,7 +52,7 @@ export async function abrirApp(page: Page, opcoes: Opcoes = {}, caminho = ''): P
         sessionStorage.setItem('__iniciado', '1')
         for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v)
       }
-      ;(window as unknown as { __e2e: object }).__e2e = { ...extra, segurarPronto: segurar }
+      window.__e2e = { ...extra, segurarPronto: segurar }
     },
     [opcoes.store ?? {}, opcoes.segurarPronto ?? false, opcoes.e2e ?? {}] as const,
   )

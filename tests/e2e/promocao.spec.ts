@@ -17,7 +17,7 @@ interface Registros {
 
 /** What the recording fakes of the end-to-end platform hold. */
 function registros<K extends keyof Registros>(page: Page, nome: K): Promise<Registros[K]> {
-  return page.evaluate((n) => JSON.parse(JSON.stringify((window as unknown as { __e2e: Registros }).__e2e[n] ?? null)), nome)
+  return page.evaluate((n) => JSON.parse(JSON.stringify((window.__e2e as Registros | undefined)?.[n] ?? null)), nome)
 }
 
 const metodos = async (page: Page) => (await registros(page, 'ads')).chamadas.map((c) => c.metodo)

@@ -37,7 +37,7 @@ test('navigation is announced once per screen change from ready on, and not befo
   await aba(page, 'Simulados').click()
   await expect(titulo(page)).toHaveText('Simulados')
   expect(contar(log)).toBe(0)
-  await page.evaluate(() => (window as unknown as { __e2e: { liberarPronto(): void } }).__e2e.liberarPronto())
+  await page.evaluate(() => window.__e2e?.liberarPronto?.())
 
   await aba(page, 'Placas').click()
   await expect(titulo(page)).toHaveText('Placas')
@@ -51,7 +51,7 @@ test('navigation is announced once per screen change from ready on, and not befo
   await botaoVoltar(page).click()
   await expect(tela(page).getByText('Categorias do simulado')).toBeVisible()
   await expect.poll(() => contar(log)).toBe(4)
-  const ads = await page.evaluate(() => (window as unknown as { __e2e: { ads: { chamadas: { metodo: string }[] } } }).__e2e.ads.chamadas.map((c) => c.metodo))
+  const ads = await page.evaluate(() => (window.__e2e?.ads?.chamadas ?? []).map((c) => c.metodo))
   expect(ads.filter((m) => m === 'mostrarInterstitial')).toHaveLength(4)
 })
 

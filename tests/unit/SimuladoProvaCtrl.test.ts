@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { EstadoApp, Navegador } from '@/controllers/contexto'
+import type { EstadoApp, Navegador } from '@/tipos'
 import { SimuladoProvaCtrl, type ProvaContexto } from '@/controllers/SimuladoProvaCtrl'
 import { SimuladoCtrl } from '@/controllers/SimuladoCtrl'
 import { agruparPorCategoria } from '@/content/agrupar'

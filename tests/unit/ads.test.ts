@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
 import { aoIniciarNavegacao, iniciarAds, loadAnalytics } from '@/ads'
 import { prepararAparelho } from '@/app/aparelho'
-import { anunciarNavegacao } from '@/app/navigation'
+import { anunciarNavegacao } from '@/app/anuncioNavegacao'
 import type { Config } from '@/config'
-import { FakeLog, FakeRating } from '@/platform/fakes'
+import { FakeDialogo, FakeLog, FakeOpener } from '@/platform/fakes'
+import { MemoryStore } from '@/platform/store'
 import type { Plataforma } from '@/platform/types'
 import { iniciarAvaliacao } from '@/rate'
 
@@ -112,25 +113,26 @@ describe('platform-ready: keyboard and status bar', () => {
 })
 
 describe('device-ready: the rating prompt', () => {
-  it('hands over the use count, the texts and the store address, then asks unforced', () => {
-    const rating = new FakeRating()
-    iniciarAvaliacao({ rating } as unknown as Plataforma, cfg)
-    expect(rating.chamadas).toEqual([
-      [
-        'configurar',
-        {
-          usosAntesDoPedido: 4,
-          titulo: 'Guiavo Simulados',
-          mensagem: 'Este app foi útil para você? Ajude-nos a melhorá-lo nos avaliando',
-          botaoFechar: 'Fechar',
-          botaoMaisTarde: 'Mais Tarde',
-          botaoAvaliar: '5 Estrelas',
-          nomeApp: 'Guiavo Simulados',
-          enderecoAndroid: 'market://details?id=br.com.guiavo.teste',
-        },
-      ],
-      ['pedir', false],
+  it('hands over the use count, the texts and the store address, then asks unforced', async () => {
+    // three starts counted already: this one is the fourth, which asks
+    const store = new MemoryStore()
+    store.set('avaliacao', '3')
+    const dialogo = new FakeDialogo()
+    const opener = new FakeOpener()
+    iniciarAvaliacao({ store, rating: dialogo, opener, isAndroid: true } as unknown as Plataforma, cfg)
+    expect(store.get('avaliacao')).toBe('4')
+    expect(dialogo.perguntas).toEqual([
+      {
+        titulo: 'Guiavo Simulados',
+        mensagem: 'Este app foi útil para você? Ajude-nos a melhorá-lo nos avaliando',
+        fechar: 'Fechar',
+        maisTarde: 'Mais Tarde',
+        avaliar: '5 Estrelas',
+      },
     ])
+    dialogo.responder('avaliar')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(opener.enderecos).toEqual(['market://details?id=br.com.guiavo.teste'])
   })
 
   it('without the rating service does nothing', () => {

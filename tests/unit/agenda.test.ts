@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { EstadoApp, Navegador, Promocao, Sugestao } from '@/controllers/contexto'
+import type { EstadoApp, Navegador, Promocao, Sugestao } from '@/tipos'
 import { HomeCtrl } from '@/controllers/HomeCtrl'
 import { HomeEventoCtrl, PRE_EVENTOS } from '@/controllers/HomeEventoCtrl'
 import { FakeDatePicker } from '@/platform/fakes'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { PedidoAvaliacao, type DialogoAvaliacao, type Escolha } from '@/platform/avaliacao'
+import type { DialogoAvaliacao, Escolha } from '@/platform/types'
+import { PedidoAvaliacao } from '@/rate/avaliacao'
 import { FakeDialogo, FakeOpener } from '@/platform/fakes'
 import { MemoryStore } from '@/platform/store'
 

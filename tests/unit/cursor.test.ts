@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { CHAVE_EVENTOS, CHAVE_PERGUNTAS, CHAVE_PLACAS } from '@/app/keys'
+import { CHAVE_EVENTOS, CHAVE_PERGUNTAS, CHAVE_PLACAS } from '@/keys'
 import type { PerguntaEstudo, Placa } from '@/content/types'
 import { EstudarPerguntasCtrl } from '@/controllers/EstudarPerguntasCtrl'
 import { EstudarPlacasCtrl } from '@/controllers/EstudarPlacasCtrl'

@@ -59,11 +59,11 @@ vi.mock('@capgo/capacitor-admob', () => {
   }
 })
 // The browser pieces that need a page (an Ionic modal and alert) are not what is tested here.
-vi.mock('@/platform/web/datePicker', () => ({ ModalDatePicker: class {} }))
+vi.mock('@/platform/web/seletorData', () => ({ SeletorDataWeb: class {} }))
 vi.mock('@/platform/web/alerta', () => ({ alertaAvaliacao: { perguntar: () => Promise.resolve(undefined) } }))
 
 const { plataformaNativa } = await import('@/platform/native')
-const { plataformaWeb, webShare } = await import('@/platform/web')
+const { plataformaWeb } = await import('@/platform/web')
 
 const assentar = () => new Promise((r) => setTimeout(r, 0))
 
@@ -196,25 +196,5 @@ describe('the phone adapters', () => {
       plugins.respostas.set('DatePicker.present', r)
       await expect(p().datePicker.escolher(new Date(2026, 11, 22))).resolves.toBeUndefined()
     })
-  })
-})
-
-describe('the web share sheet', () => {
-  afterEach(() => vi.unstubAllGlobals())
-
-  it('uses the Web Share API with the message and the link', async () => {
-    const share = vi.fn(() => Promise.resolve())
-    vi.stubGlobal('navigator', { share })
-    await webShare.compartilhar({ mensagem: 'Simulados do Guiavo', link: 'https://loja/x' })
-    expect(share).toHaveBeenCalledWith({ text: 'Simulados do Guiavo', title: undefined, url: 'https://loja/x' })
-  })
-
-  it.each([
-    ['a browser without it', {}],
-    ['a dismissed sheet', { share: () => Promise.reject(new DOMException('cancelado', 'AbortError')) }],
-    ['a sheet that throws at once', { share: () => { throw new TypeError('não permitido') } }],
-  ])('%s: resolves, nothing breaks', async (_caso, nav) => {
-    vi.stubGlobal('navigator', nav)
-    await expect(webShare.compartilhar({ mensagem: 'm', link: 'https://l' })).resolves.toBeUndefined()
   })
 })

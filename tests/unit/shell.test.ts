@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
-import { anunciarNavegacao } from '@/app/navigation'
+import { anunciarNavegacao } from '@/app/anuncioNavegacao'
 import { criarProntidoes, Prontidao } from '@/app/ready'
 import { FakeLog } from '@/platform/fakes'
 

@@ -1,4 +1,4 @@
-import type { DialogoAvaliacao, Escolha } from '../avaliacao'
+import type { DialogoAvaliacao, Escolha } from '../types'
 
 const ESCOLHAS: readonly string[] = ['fechar', 'mais-tarde', 'avaliar'] satisfies Escolha[]
 

@@ -1,17 +1,17 @@
-import type { Analytics, AppLauncher, Http, Log, Plataforma, ShareSheet, TimerFactory } from '../types'
-import { PedidoAvaliacao } from '../avaliacao'
+import type { Analytics, AppLauncher, Http, Log, Plataforma, TimerFactory } from '../types'
+import { compartilhar } from '../compartilhar'
 import { LocalStore, MemoryStore } from '../store'
 import { alertaAvaliacao } from './alerta'
-import { ModalDatePicker } from './datePicker'
+import { SeletorDataWeb } from './seletorData'
 
-export const intervalTimer: TimerFactory = {
+export const timerWeb: TimerFactory = {
   every(periodMs, tick) {
     const id = setInterval(tick, periodMs)
     return () => clearInterval(id)
   },
 }
 
-export const fetchHttp: Http = {
+export const httpWeb: Http = {
   async getJson(url) {
     const resposta = await fetch(url)
     if (!resposta.ok) throw new Error(`HTTP ${resposta.status}`)
@@ -19,32 +19,19 @@ export const fetchHttp: Http = {
   },
 }
 
-/** Web Share API where the browser has it; elsewhere sharing does nothing. */
-export const webShare: ShareSheet = {
-  async compartilhar({ mensagem, assunto, link }) {
-    const nav = globalThis.navigator as Navigator | undefined
-    if (!nav || typeof nav.share !== 'function') return
-    try {
-      await nav.share({ text: mensagem, title: assunto, url: link })
-    } catch {
-      // dismissed by the user, or not allowed here
-    }
-  },
-}
-
 /** A browser cannot look into the phone's apps. */
-export const webLauncher: AppLauncher = {
+export const lancadorWeb: AppLauncher = {
   estaInstalado: () => Promise.resolve(false),
   abrir: () => Promise.resolve(),
 }
 
 /** No tracker on the web build: the view report goes nowhere. */
-export const semAnalytics: Analytics = {
+export const analyticsWeb: Analytics = {
   iniciar: () => undefined,
   registrarTela: () => undefined,
 }
 
-export const consoleLog: Log = {
+export const logWeb: Log = {
   escrever: (linha) => console.log(linha),
 }
 
@@ -57,21 +44,21 @@ function armazenamento() {
 }
 
 /**
- * The browser: no ads, status bar, keyboard control or external opener; the rating prompt is
- * our own Ionic alert (with no store page to open off Android).
+ * The browser: no ads, status bar, keyboard control or external opener; the rating dialog is
+ * our own Ionic alert.
  */
 export function plataformaWeb(): Plataforma {
   const store = armazenamento()
   return {
     store,
-    timer: intervalTimer,
-    datePicker: new ModalDatePicker(),
-    share: webShare,
-    launcher: webLauncher,
-    analytics: semAnalytics,
-    rating: new PedidoAvaliacao({ store, dialogo: alertaAvaliacao, isAndroid: false }),
-    http: fetchHttp,
-    log: consoleLog,
+    timer: timerWeb,
+    datePicker: new SeletorDataWeb(),
+    share: compartilhar,
+    launcher: lancadorWeb,
+    analytics: analyticsWeb,
+    rating: alertaAvaliacao,
+    http: httpWeb,
+    log: logWeb,
     isAndroid: false,
   }
 }

@@ -1,6 +1,6 @@
 import { inject, type InjectionKey } from 'vue'
 import type { Conteudo } from '@/content/types'
-import type { EstadoApp, Promocao } from '@/controllers/contexto'
+import type { EstadoApp, Promocao } from '@/tipos'
 import type { Plataforma } from '@/platform/types'
 import type { Datas } from '@/services/datas'
 

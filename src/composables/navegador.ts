@@ -1,26 +1,25 @@
 import { useIonRouter } from '@ionic/vue'
-import { inject } from 'vue'
 import { useRouter } from 'vue-router'
-import type { Navegador } from '@/controllers/contexto'
-import { telaPorNome } from './router'
-
-interface NavManager {
-  handleNavigateBack(defaultHref?: string): void
-}
+import { telaPorNome } from '@/app/router'
+import type { Navegador } from '@/tipos'
 
 /** Navigation for screen logic, and the navigation bar's back step. Call from a screen's setup. */
 export function useNavegador(): Navegador & { voltar(): void } {
   const router = useRouter()
   const ionRouter = useIonRouter()
-  const navManager = inject<NavManager>('navManager')
 
   function abaixoDoAtual(): string | undefined {
     return telaPorNome(router.currentRoute.value.name)?.abaixo
   }
 
-  /** Back to the screen below: the visible one leaves its tab's stack. */
+  /**
+   * Back to the screen below: the visible one leaves its tab's stack. When the screen below is the
+   * previous history entry, that entry is where the step goes, as the browser's own back would;
+   * otherwise (opened straight by its address, or another tab visited in between) the screen
+   * below takes the visible one's place in the history.
+   */
   function voltarPara(caminho: string): void {
-    if (navManager) navManager.handleNavigateBack(caminho)
+    if (router.options.history.state.back === caminho && ionRouter.canGoBack()) ionRouter.back()
     else ionRouter.navigate(caminho, 'back', 'pop')
   }
 

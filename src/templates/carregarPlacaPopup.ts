@@ -7,7 +7,7 @@ let carregando: Promise<Component> | undefined
  * screen, and Ionic's Vue wrapper for it would put it in the start-up code. The element is
  * defined before the pop-up is rendered, so its properties reach it.
  */
-export function carregarPopupPlaca(): Promise<Component> {
+export function carregarPlacaPopup(): Promise<Component> {
   carregando ??= Promise.all([import('@ionic/core/components/ion-modal.js'), import('./placa-popup.vue')]).then(
     ([{ defineCustomElement }, popup]) => {
       defineCustomElement()
@@ -23,4 +23,4 @@ export function carregarPopupPlaca(): Promise<Component> {
 }
 
 /** The sign pop-up; fetched when the app is idle after start-up, or else when the sign list is shown. */
-export const PlacaPopup = defineAsyncComponent(carregarPopupPlaca)
+export const PlacaPopup = defineAsyncComponent(carregarPlacaPopup)

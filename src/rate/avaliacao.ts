@@ -1,36 +1,38 @@
-import { CHAVE_AVALIACAO } from '@/app/keys'
-import { lerNumero } from './store'
-import type { ExternalOpener, RatingPrompt, Store } from './types'
+import { CHAVE_AVALIACAO } from '@/keys'
+import { lerNumero } from '@/platform/store'
+import type { DialogoAvaliacao, Escolha, ExternalOpener, Store } from '@/platform/types'
 
-/** The three answers of the rating dialog; `undefined` when it was dismissed without one. */
-export type Escolha = 'fechar' | 'mais-tarde' | 'avaliar'
-
-/** Shows the rating dialog and reports the button chosen. */
-export interface DialogoAvaliacao {
-  perguntar(textos: { titulo: string; mensagem: string; fechar: string; maisTarde: string; avaliar: string }): Promise<Escolha | undefined>
+/** The prompt's settings: after how many starts it asks, its texts, and the store page on Android. */
+export interface OpcoesAvaliacao {
+  usosAntesDoPedido: number
+  titulo: string
+  mensagem: string
+  botaoFechar: string
+  botaoMaisTarde: string
+  botaoAvaliar: string
+  nomeApp: string
+  enderecoAndroid: string
 }
-
-type Opcoes = Parameters<RatingPrompt['configurar']>[0]
 
 /** Stored instead of a count once the user has rated or declined. */
 export const NUNCA_MAIS = 'nunca'
 
 /**
- * Our own rating prompt, the same on the phone and on the web. One `pedir(false)` is one use
- * (the app asks once per start); the count lives in the store under "avaliacao" and survives
+ * Our own rating prompt, the same on the phone and on the web; the platform gives only the
+ * dialog and the opener of the store page. One `pedir(false)` is one use (the app asks once per start); the count lives in the store under "avaliacao" and survives
  * restarts. When it reaches the configured number the dialog shows:
  * - "Fechar": never ask again;
  * - "Mais Tarde", or leaving the dialog without a button: count again from zero;
  * - "5 Estrelas": open the store page (Android only, through the external opener) and never ask again.
  */
-export class PedidoAvaliacao implements RatingPrompt {
-  private opcoes?: Opcoes
+export class PedidoAvaliacao {
+  private opcoes?: OpcoesAvaliacao
 
   constructor(
     private readonly deps: { store: Store; dialogo: DialogoAvaliacao; opener?: ExternalOpener; isAndroid: boolean },
   ) {}
 
-  configurar(opcoes: Opcoes): void {
+  configurar(opcoes: OpcoesAvaliacao): void {
     this.opcoes = opcoes
   }
 
@@ -47,7 +49,7 @@ export class PedidoAvaliacao implements RatingPrompt {
     void this.mostrar(opcoes)
   }
 
-  private async mostrar(opcoes: Opcoes): Promise<void> {
+  private async mostrar(opcoes: OpcoesAvaliacao): Promise<void> {
     let escolha: Escolha | undefined
     try {
       escolha = await this.deps.dialogo.perguntar({

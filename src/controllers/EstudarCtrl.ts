@@ -1,0 +1,17 @@
+import type { Navegador } from '@/tipos'
+
+export interface EstudarContexto {
+  navegador: Navegador
+}
+
+/** The study menu: its two entries, each opening its study screen. */
+export class EstudarCtrl {
+  readonly categorias = ['Conteúdo', 'Placas'] as const
+
+  constructor(private readonly ctx: EstudarContexto) {}
+
+  escolher(categoria: string): void {
+    if (categoria === 'Conteúdo') this.ctx.navegador.irParaCaminho('/tab/estudar/perguntas')
+    else if (categoria === 'Placas') this.ctx.navegador.irParaCaminho('/tab/estudar/placas')
+  }
+}
