@@ -72,11 +72,11 @@ export class SimuladoErrosCtrl {
     const certa = q.opcoes.find((o) => o.campo === q.questao.res)
     if (!escolhida || !certa) return
     const acertou = campo === q.questao.res
-    const antes = this.dados.erros().find((i) => i.q === q.ref)
+    const antes = this.dados.erros().find((i) => i.q === q.ref)?.seguidos
     this.dados.registrarRevisao(q.ref, acertou, relogioDe(this.ctx)())
     this.salvo = this.dados.salvo
     this.restantes = this.dados.erros().length
-    const seguidos = antes ? (acertou ? antes.seguidos + 1 : 0) : undefined
+    const seguidos = antes === undefined ? undefined : acertou ? antes + 1 : 0
     if (acertou) {
       this.pontos.ok++
       this.certo = { ok: certa, seguidos }
