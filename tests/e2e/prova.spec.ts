@@ -185,3 +185,20 @@ test('the category list stays as it is, with the button only in its title bar', 
   await expect(tela(page).locator('.linha-status')).toBeVisible()
   await expect(page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' })).toHaveCount(0)
 })
+
+test('the title bar button right after quick back steps still opens its screen', async ({ page }) => {
+  await abrirApp(page)
+  await aba(page, 'Simulados').click()
+  for (let k = 0; k < 3; k++) {
+    // the bar's buttons can be tapped while the screens slide; the rows inside them cannot
+    await page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' }).click()
+    await tela(page).getByText(/^(Iniciar|Continuar) prova/).click()
+    await expect(tela(page).locator('.texto-pergunta')).toBeVisible()
+    await botaoVoltar(page).click()
+    await expect(titulo(page)).toHaveText('Prova completa')
+    await botaoVoltar(page).click()
+    await expect(titulo(page)).toHaveText('Simulados')
+  }
+  await page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' }).click()
+  await expect(tela(page).getByText('Continuar prova')).toBeVisible()
+})
