@@ -1,4 +1,4 @@
-import type { Navegador } from './contexto'
+import type { Navegador } from '@/tipos'
 import { QUESTOES_PROVA } from './provaCompleta'
 import { dadosDe, relogioDe, type ProvaCompletaContexto, type ProvaDados } from './provaDados'
 

@@ -1,4 +1,4 @@
-import type { EstadoApp, Navegador } from './contexto'
+import type { EstadoApp, Navegador } from '@/tipos'
 import { NOTA_MINIMA, QUESTOES_PROVA } from './provaCompleta'
 import { dadosDe, relogioDe, type ProvaCompletaContexto } from './provaDados'
 

@@ -1,6 +1,6 @@
 import type { CampoOpcao, Questao } from '@/content/types'
 import type { TimerFactory } from '@/platform/types'
-import type { Navegador } from './contexto'
+import type { Navegador } from '@/tipos'
 import { NOTA_MINIMA, opcoesVista, textoMinutos, type OpcaoVista, type Tentativa } from './provaCompleta'
 import { dadosDe, relogioDe, type ProvaCompletaContexto, type ProvaDados } from './provaDados'
 

@@ -1,4 +1,4 @@
-import { CHAVE_PROVA_ATUAL, CHAVE_PROVA_ERROS, CHAVE_PROVA_HISTORICO, CHAVE_PROVA_RECENTES } from '@/app/keys'
+import { CHAVE_PROVA_ATUAL, CHAVE_PROVA_ERROS, CHAVE_PROVA_HISTORICO, CHAVE_PROVA_RECENTES } from '@/keys'
 import { CAMPOS_OPCAO, type CampoOpcao, type Placa, type Questao } from '@/content/types'
 import type { Store } from '@/platform/types'
 import {

@@ -84,12 +84,14 @@ test('a whole attempt with 20 right is "Aprovado"; the history keeps it after a 
   await expect(tela(page).locator('.aprovacao')).toContainText('100%')
   await expect(tela(page).locator('.melhor')).toContainText('20 de 30')
   await expect(tela(page).locator('svg.grafico rect')).toHaveCount(1)
-  // the weakest category opens its own exam
+  // the weakest category opens its own exam, whose screen below is the category list
   await tela(page).locator('.categoria').first().click()
   await expect(titulo(page)).toHaveText('Simulados')
   await expect(tela(page).locator('.linha-status')).toBeVisible()
   await botaoVoltar(page).click()
-  await expect(titulo(page)).toHaveText('Desempenho')
+  await expect(tela(page).getByText('Categorias do simulado')).toBeVisible()
+  await page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' }).click()
+  await expect(tela(page).getByText('Iniciar prova')).toBeVisible()
 })
 
 test('a reload in the middle resumes the same question with the same options and answers', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Placa, Questao } from '@/content/types'
-import type { EstadoApp, Navegador } from '@/controllers/contexto'
+import type { EstadoApp, Navegador } from '@/tipos'
 import { corrigir, referencia, type Tentativa } from '@/controllers/provaCompleta'
 import { SimuladoCompletaCtrl } from '@/controllers/SimuladoCompletaCtrl'
 import { SimuladoDesempenhoCtrl } from '@/controllers/SimuladoDesempenhoCtrl'
