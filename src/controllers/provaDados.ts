@@ -206,10 +206,11 @@ export class ProvaDados {
     t.entregue = Math.min(agora, t.prazo)
     const registro = corrigir(t, (r) => this.questao(r), t.entregue)
 
+    const gravados: boolean[] = []
     const { provas } = this.vHistorico.ler()
     if (!provas.some((p) => p.inicio === t.inicio)) {
       const novas = [...provas, registro].slice(-MAX_HISTORICO)
-      this.anotar(this.vHistorico.gravar({ provas: novas }, agora))
+      gravados.push(this.vHistorico.gravar({ provas: novas }, agora))
     }
 
     const itens = [...this.vErros.ler().itens]
@@ -220,12 +221,12 @@ export class ProvaDados {
       if (ja) ja.seguidos = 0
       else itens.push({ q: item.q, seguidos: 0 })
     }
-    this.anotar(this.vErros.gravar({ itens }, agora))
+    gravados.push(this.vErros.gravar({ itens }, agora))
 
     const recentes = [...this.vRecentes.ler().provas, t.questoes.map((q) => q.q)].slice(-PROVAS_RECENTES)
-    this.anotar(this.vRecentes.gravar({ provas: recentes }, agora))
-
-    this.salvarAtual(agora)
+    gravados.push(this.vRecentes.gravar({ provas: recentes }, agora))
+    gravados.push(this.vAtual.gravar(this.vAtual.ler(), agora))
+    this.anotar(gravados.every(Boolean))
     return registro
   }
 

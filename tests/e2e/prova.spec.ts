@@ -204,3 +204,22 @@ test('the title bar button right after quick back steps still opens its screen',
   await page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' }).click()
   await expect(tela(page).getByText('Continuar prova')).toBeVisible()
 })
+
+test('with the store full the attempt goes on and a notice says that progress could not be saved', async ({ page }) => {
+  await page.addInitScript(() => {
+    const gravar = Storage.prototype.setItem
+    Storage.prototype.setItem = function (chave: string, valor: string) {
+      if (chave.startsWith('prova.')) throw new DOMException('cheio', 'QuotaExceededError')
+      return gravar.call(this, chave, valor)
+    }
+  })
+  await abrirApp(page)
+  await abrirProvaCompleta(page)
+  await tela(page).getByText('Iniciar prova').click()
+  await expect(tela(page).getByRole('status')).toHaveText(/Não foi possível salvar o progresso neste aparelho/)
+  await opcoes(page).first().click()
+  await tela(page).locator('.proxima').click()
+  await botaoVoltar(page).click()
+  await expect(tela(page).getByText('Respondidas: 1 de 30')).toBeVisible()
+  expect(await lerStore(page, 'prova.atual')).toBeNull()
+})

@@ -20,8 +20,10 @@ const MIN = 60_000
 /** A store that refuses writes while `cheio`, as localStorage over its quota (the write is lost). */
 class StoreCheio extends MemoryStore {
   cheio = false
+  /** keys refused even when not full */
+  recusadas = new Set<string>()
   override set(key: string, value: string): void {
-    if (!this.cheio) super.set(key, value)
+    if (!this.cheio && !this.recusadas.has(key)) super.set(key, value)
   }
 }
 
@@ -380,6 +382,17 @@ describe('a full store', () => {
     outra.irPara(5)
     expect(outra.salvo).toBe(true)
     expect(JSON.parse(store.get('prova.atual') ?? '{}').atual).toBe(5)
+  })
+
+  it('says so when only one of the hand-in\'s writes is refused', () => {
+    const store = new StoreCheio()
+    store.recusadas.add('prova.historico')
+    const m = montar(store)
+    const c = m.exame()
+    expect(c.salvo).toBe(true)
+    c.entregar()
+    expect(c.salvo).toBe(false)
+    expect(m.desempenho().provas).toBe(1)
   })
 
   it('never replaces an unreadable value whose backup could not be written', () => {
