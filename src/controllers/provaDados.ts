@@ -3,6 +3,7 @@ import { CAMPOS_OPCAO, type CampoOpcao, type Placa, type Questao } from '@/conte
 import type { Store } from '@/platform/types'
 import {
   corrigir,
+  DURACAO_PROVA_MS,
   novaTentativa,
   PROVAS_RECENTES,
   questaoUsavel,
@@ -264,7 +265,10 @@ export class ProvaDados {
 
   private lerAtual(d: Record<string, unknown>): Decodificado<FormaAtual> {
     const { inicio, prazo, atual, questoes, entregue } = d
-    if (!ehInteiro(inicio) || !ehInteiro(prazo) || prazo <= inicio || !Array.isArray(questoes)) return { valor: {}, completo: false }
+    // the app only writes deadlines 80 minutes after the start
+    if (!ehInteiro(inicio) || !ehInteiro(prazo) || prazo <= inicio || prazo - inicio > DURACAO_PROVA_MS || !Array.isArray(questoes)) {
+      return { valor: {}, completo: false }
+    }
     if (entregue !== undefined && !ehInteiro(entregue)) return { valor: {}, completo: false }
     const lidas: QuestaoProva[] = []
     for (const x of questoes) {

@@ -302,6 +302,7 @@ describe('stored values that cannot be read', () => {
     ['prova.atual', 'an empty object', '{}', 0],
     ['prova.atual', 'an array', '[]', 0],
     ['prova.atual', 'another version', JSON.stringify({ v: 2, inicio: T0, prazo: T0 + 1, atual: 0, questoes: [] }), 0],
+    ['prova.atual', 'a deadline days away', JSON.stringify({ v: 1, inicio: T0, prazo: T0 + 9000 * MIN, atual: 0, questoes: [{ q: ref, o: ['ra', 'rb', 'rc', 'rd', 're'] }] }), 0],
     ['prova.atual', 'only unknown questions', atual([{ q: '9999:zz', o: ['ra', 'rb'] }]), 0],
     ['prova.atual', 'one unknown question among known ones', atual([{ q: '9999:zz', o: ['ra'] }, { q: ref, o: ['ra', 'rb', 'rc', 'rd'], r: 'rb' }]), 1],
     ['prova.historico', 'not JSON', 'null,', 0],
