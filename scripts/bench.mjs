@@ -198,6 +198,8 @@ function instrumento({ titulo, primeiroToque }) {
       }
     },
     feedback: () => () => hidratados([...(topo()?.querySelectorAll('.correto') ?? [])]) && B.visivel(topo()?.querySelector('.correto')),
+    /** a full-exam option shown as the chosen one */
+    marcada: () => () => B.visivel(topo()?.querySelector('.opcao[aria-checked="true"]')),
     /** anything of the visible screen's text changed (a study step) */
     textoMudou: () => {
       const antes = texto(topo()?.querySelector('ion-content'))
@@ -463,6 +465,15 @@ async function sessaoApp(base, o) {
       r.seguirQuestao = await medir(page, 'questao', [], tela(page).locator('.seguir'))
     })
 
+    await etapa(notas, 'full exam', async () => {
+      await page.locator('.barra-navegacao').getByRole('button', { name: 'Voltar' }).tap()
+      await page.waitForFunction((t) => [...document.querySelectorAll(t)].some((p) => p.textContent.includes('Categorias do simulado')), TELA)
+      await calmo(page)
+      r.provaMenu = await medir(page, 'lista', ['Revisar erros'], page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' }))
+      r.provaQuestao = await medir(page, 'questao', [], tela(page).locator(LINHA, { hasText: 'Iniciar prova' }))
+      r.provaMarcada = await medir(page, 'marcada', [], tela(page).locator('.opcao').nth(1))
+    })
+
     await etapa(notas, 'signs', async () => {
       r.abaPlacas = await medir(page, 'lista', ['Categorias das placas'], aba(page, 'Placas'))
       r.listaPlacas = await medir(page, 'placas', [69], tela(page).locator(LINHA, { hasText: 'Advertências' }))
@@ -620,6 +631,9 @@ const FIGURAS = [
   ['category tap → first question', 'categoriaQuestao', 'ms', 'pointerup → first paint of the question with its options (page transition starting)'],
   ['option tap → feedback', 'opcaoFeedback', 'ms', 'pointerup → paint with the "Correto" row'],
   ['forward → next question', 'seguirQuestao', 'ms', 'pointerup → paint with another question and its options'],
+  ['Prova completa button → its screen', 'provaMenu', 'ms', 'pointerup on the title bar\'s "Prova completa" → paint with its three rows rendered'],
+  ['Prova completa tap → first question', 'provaQuestao', 'ms', 'pointerup on "Iniciar prova" (draws the 30 questions) → first paint of question 1 with its four options'],
+  ['answer tap → marked', 'provaMarcada', 'ms', 'pointerup on an option of the full exam → paint with it marked (the attempt stored)'],
   ['Placas tab tap → category list', 'abaPlacas', 'ms', 'pointerup → paint with the list rendered'],
   ['Advertências tap → sign list (69)', 'listaPlacas', 'ms', 'pointerup → first paint with 69 rendered sign rows'],
   ['filter keystroke → list updated', 'filtroTecla', 'ms', 'keydown ("c" → "cu", 69 → 42 rows) → paint with the new rows'],

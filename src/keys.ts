@@ -4,3 +4,12 @@ export const CHAVE_PERGUNTAS = 'perguntas'
 export const CHAVE_PLACAS = 'placas'
 /** The rating prompt's use count, or "nunca" once the user has rated or declined. */
 export const CHAVE_AVALIACAO = 'avaliacao'
+/**
+ * The full mock exam's keys, all under "prova.", which no category name or other key starts with.
+ * Each holds JSON with a version number `v`; a value that cannot be read is copied to
+ * "<key>.ilegivel.<ms>" before it is first written again.
+ */
+export const CHAVE_PROVA_ATUAL = 'prova.atual'
+export const CHAVE_PROVA_HISTORICO = 'prova.historico'
+export const CHAVE_PROVA_ERROS = 'prova.erros'
+export const CHAVE_PROVA_RECENTES = 'prova.recentes'

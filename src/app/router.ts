@@ -18,6 +18,8 @@ export interface Tela {
   props?: Record<string, unknown>
   /** full path of the screen below it in its stack; none for a tab's first screen */
   abaixo?: string
+  /** one labelled button the screen puts in the navigation bar, opening a full path */
+  botao?: { rotulo: string; caminho: string }
 }
 
 export const TELAS: readonly Tela[] = [
@@ -71,6 +73,7 @@ export const TELAS: readonly Tela[] = [
     componente: () => import('@/templates/tab-categorias.vue'),
     props: { lista: 'simulado' },
     titulo: 'Simulados',
+    botao: { rotulo: 'Prova completa', caminho: '/tab/simulado/completa' },
   },
   {
     nome: 'tab.simulado-prova',
@@ -78,6 +81,45 @@ export const TELAS: readonly Tela[] = [
     componente: () => import('@/templates/simulado-prova.vue'),
     titulo: 'Simulados',
     abaixo: '/tab/simulado',
+  },
+  // the full mock exam, in the same stack
+  {
+    nome: 'tab.simulado-completa',
+    caminho: '/tab/simulado/completa',
+    componente: () => import('@/templates/simulado-completa.vue'),
+    titulo: 'Prova completa',
+    abaixo: '/tab/simulado',
+  },
+  {
+    nome: 'tab.simulado-exame',
+    caminho: '/tab/simulado/exame',
+    componente: () => import('@/templates/simulado-exame.vue'),
+    titulo: 'Prova completa',
+    abaixo: '/tab/simulado/completa',
+  },
+  {
+    nome: 'tab.simulado-desempenho',
+    caminho: '/tab/simulado/desempenho',
+    componente: () => import('@/templates/simulado-desempenho.vue'),
+    titulo: 'Desempenho',
+    abaixo: '/tab/simulado/completa',
+  },
+  {
+    nome: 'tab.simulado-erros',
+    caminho: '/tab/simulado/erros',
+    componente: () => import('@/templates/simulado-erros.vue'),
+    props: { origem: 'erros' },
+    titulo: 'Revisar erros',
+    abaixo: '/tab/simulado/completa',
+  },
+  {
+    // the same review run over the questions missed in the attempt just handed in
+    nome: 'tab.simulado-refazer',
+    caminho: '/tab/simulado/refazer',
+    componente: () => import('@/templates/simulado-erros.vue'),
+    props: { origem: 'prova' },
+    titulo: 'Refazer erros',
+    abaixo: '/tab/simulado/exame',
   },
 ]
 

@@ -1,0 +1,45 @@
+import type { Navegador } from '@/tipos'
+import { QUESTOES_PROVA } from './provaCompleta'
+import { dadosDe, relogioDe, type ProvaCompletaContexto, type ProvaDados } from './provaDados'
+
+export const CAMINHO_EXAME = '/tab/simulado/exame'
+export const CAMINHO_DESEMPENHO = '/tab/simulado/desempenho'
+export const CAMINHO_ERROS = '/tab/simulado/erros'
+
+/** The full mock exam's own screen: start or go on with an attempt, the history, the review deck. */
+export class SimuladoCompletaCtrl {
+  readonly emAndamento: boolean
+  readonly respondidas: number
+  readonly totalQuestoes: number
+  readonly tamanhoErros: number
+  private readonly dados: ProvaDados
+
+  constructor(private readonly ctx: ProvaCompletaContexto & { navegador: Navegador }) {
+    this.dados = dadosDe(ctx)
+    const agora = relogioDe(ctx)()
+    this.emAndamento = this.dados.emAndamento(agora)
+    const t = this.dados.atual(agora)
+    this.respondidas = this.emAndamento && t ? t.questoes.filter((q) => q.r !== undefined).length : 0
+    this.totalQuestoes = this.emAndamento && t ? t.questoes.length : QUESTOES_PROVA
+    this.tamanhoErros = this.dados.erros().length
+  }
+
+  /** "Iniciar prova" draws a new attempt; "Continuar prova" opens the one in progress. */
+  iniciarProva(): void {
+    const agora = relogioDe(this.ctx)()
+    if (!this.dados.emAndamento(agora)) this.dados.iniciar(agora, this.ctx.aleatorio ?? Math.random)
+    this.ctx.navegador.irParaCaminho(CAMINHO_EXAME)
+  }
+
+  abrirDesempenho(): void {
+    this.ctx.navegador.irParaCaminho(CAMINHO_DESEMPENHO)
+  }
+
+  abrirErros(): void {
+    this.ctx.navegador.irParaCaminho(CAMINHO_ERROS)
+  }
+
+  dispose(): void {
+    // nothing runs on its own
+  }
+}

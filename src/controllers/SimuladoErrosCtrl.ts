@@ -1,0 +1,104 @@
+import type { CampoOpcao, Questao } from '@/content/types'
+import { escolherOpcoes, opcoesVista, type OpcaoVista } from './provaCompleta'
+import { ACERTOS_PARA_SAIR, dadosDe, relogioDe, type ProvaCompletaContexto, type ProvaDados } from './provaDados'
+
+/** What a review run goes through: the whole deck, or the questions perdidas in the last attempt. */
+export type OrigemRevisao = 'erros' | 'prova'
+
+export interface QuestaoRevisao {
+  ref: string
+  questao: Questao
+  opcoes: OpcaoVista[]
+}
+
+export interface FeedbackRevisao {
+  ok: OpcaoVista
+  er?: OpcaoVista
+  /** right answers in a row now, after this one; ACERTOS_PARA_SAIR means it left the deck */
+  seguidos?: number
+}
+
+/**
+ * A review run with feedback at once, four options per question as in the full exam. Every
+ * answer counts for the deck: a question leaves it after two right answers in a row.
+ */
+export class SimuladoErrosCtrl {
+  readonly lista: QuestaoRevisao[]
+  posicao = 0
+  certo?: FeedbackRevisao
+  pontos = { ok: 0, er: 0 }
+  finalizado = false
+  salvo = true
+  restantes: number
+
+  private readonly dados: ProvaDados
+
+  constructor(
+    private readonly ctx: ProvaCompletaContexto,
+    origem: OrigemRevisao,
+  ) {
+    this.dados = dadosDe(ctx)
+    const agora = relogioDe(ctx)()
+    const aleatorio = ctx.aleatorio ?? Math.random
+    let refs: string[]
+    if (origem === 'erros') {
+      refs = this.dados.erros().map((i) => i.q)
+    } else {
+      const t = this.dados.atual(agora)
+      const perdidas = t?.entregue !== undefined ? t.questoes.filter((i) => i.r !== this.dados.questao(i.q)?.res) : []
+      refs = perdidas.map((i) => i.q)
+    }
+    this.lista = refs.flatMap((ref) => {
+      const questao = this.dados.questao(ref)
+      return questao ? [{ ref, questao, opcoes: opcoesVista(questao, escolherOpcoes(questao, this.dados.imagens, aleatorio)) }] : []
+    })
+    this.restantes = this.dados.erros().length
+    this.finalizado = this.lista.length === 0
+  }
+
+  get vazio(): boolean {
+    return this.lista.length === 0
+  }
+
+  get atual(): QuestaoRevisao | undefined {
+    return this.finalizado ? undefined : this.lista[this.posicao]
+  }
+
+  /** Answers the question shown, once; judged by option field. */
+  responder(campo: CampoOpcao): void {
+    const q = this.atual
+    if (!q || this.certo) return
+    const escolhida = q.opcoes.find((o) => o.campo === campo)
+    const certa = q.opcoes.find((o) => o.campo === q.questao.res)
+    if (!escolhida || !certa) return
+    const acertou = campo === q.questao.res
+    const antes = this.dados.erros().find((i) => i.q === q.ref)?.seguidos
+    this.dados.registrarRevisao(q.ref, acertou, relogioDe(this.ctx)())
+    this.salvo = this.dados.salvo
+    this.restantes = this.dados.erros().length
+    const seguidos = antes === undefined ? undefined : acertou ? antes + 1 : 0
+    if (acertou) {
+      this.pontos.ok++
+      this.certo = { ok: certa, seguidos }
+    } else {
+      this.pontos.er++
+      this.certo = { ok: certa, er: escolhida, seguidos }
+    }
+  }
+
+  /** The forward button: the next question, or the summary after the last. */
+  seguir(): void {
+    if (this.finalizado) return
+    this.certo = undefined
+    if (this.posicao + 1 < this.lista.length) this.posicao++
+    else this.finalizado = true
+  }
+
+  get saiu(): boolean {
+    return this.certo?.seguidos === ACERTOS_PARA_SAIR
+  }
+
+  dispose(): void {
+    // nothing runs on its own
+  }
+}

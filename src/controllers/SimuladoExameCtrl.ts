@@ -1,0 +1,192 @@
+import type { CampoOpcao, Questao } from '@/content/types'
+import type { TimerFactory } from '@/platform/types'
+import type { Navegador } from '@/tipos'
+import { NOTA_MINIMA, opcoesVista, textoMinutos, type OpcaoVista, type Tentativa } from './provaCompleta'
+import { dadosDe, relogioDe, type ProvaCompletaContexto, type ProvaDados } from './provaDados'
+
+export const CAMINHO_REFAZER = '/tab/simulado/refazer'
+
+export interface QuestaoExame {
+  numero: number
+  questao: Questao
+  opcoes: OpcaoVista[]
+  resposta?: CampoOpcao
+}
+
+export interface ItemRevisao extends QuestaoExame {
+  certa: OpcaoVista
+  marcada?: OpcaoVista
+  acertou: boolean
+}
+
+export interface ResultadoExame {
+  aprovado: boolean
+  acertos: number
+  total: number
+  minimo: number
+  tempo: string
+  categorias: Array<{ categoria: string; acertos: number; total: number }>
+  /** the questions in exam order, the missed ones first */
+  revisao: ItemRevisao[]
+  erros: number
+}
+
+export type ExameContexto = ProvaCompletaContexto & { navegador: Navegador; timer: TimerFactory }
+
+/**
+ * One full attempt, as in the exam: no feedback while answering, free movement between the
+ * questions, answers that may change, a countdown from 80:00 and a hand-in (by the user, or at
+ * 0:00 as it stands). Every answer and move is stored at once, with the deadline as a time of day,
+ * so the attempt survives leaving the screen, a reload and the app being killed. Rebuilt on every
+ * visit from what is stored.
+ */
+export class SimuladoExameCtrl {
+  questoes: QuestaoExame[] = []
+  atual = 0
+  restante = ''
+  confirmando = false
+  resultado?: ResultadoExame
+  salvo = true
+
+  private readonly dados: ProvaDados
+  private readonly agora: () => number
+  private tentativa?: Tentativa
+  private pararRelogio?: () => void
+  private descartado = false
+
+  constructor(private readonly ctx: ExameContexto) {
+    this.dados = dadosDe(ctx)
+    this.agora = relogioDe(ctx)
+    const agora = this.agora()
+    // reached with nothing stored (an address typed in, the store cleared): a fresh attempt
+    const t = this.dados.atual(agora) ?? this.dados.iniciar(agora, ctx.aleatorio ?? Math.random)
+    this.abrir(t)
+    this.salvo = this.dados.salvo
+  }
+
+  get entregue(): boolean {
+    return this.resultado !== undefined
+  }
+
+  get questao(): QuestaoExame | undefined {
+    return this.questoes[this.atual]
+  }
+
+  get semResposta(): number {
+    return this.questoes.filter((q) => q.resposta === undefined).length
+  }
+
+  /** Starts the countdown, when the attempt is in progress. */
+  iniciar(): void {
+    if (this.entregue || this.descartado) return
+    this.pararRelogio?.()
+    this.pararRelogio = this.ctx.timer.every(1000, () => this.tick())
+  }
+
+  /** One second of the countdown, read from the clock so that it runs in real time. */
+  tick(): void {
+    const t = this.tentativa
+    if (this.descartado || !t || this.entregue) return
+    const agora = this.agora()
+    if (agora >= t.prazo) this.entregar()
+    else this.restante = textoMinutos(t.prazo - agora, true)
+  }
+
+  /** Marks an option; tapping another changes the answer. Nothing tells whether it is right. */
+  responder(campo: CampoOpcao): void {
+    const q = this.questao
+    const t = this.tentativa
+    if (!q || !t || this.entregue || !q.opcoes.some((o) => o.campo === campo)) return
+    if (this.agora() >= t.prazo) return this.entregar()
+    q.resposta = campo
+    const item = t.questoes[this.atual]
+    if (item) item.r = campo
+    this.gravar()
+  }
+
+  irPara(i: number): void {
+    const t = this.tentativa
+    if (!t || this.entregue || i < 0 || i >= this.questoes.length || i === this.atual) return
+    this.atual = i
+    t.atual = i
+    this.confirmando = false
+    this.gravar()
+  }
+
+  anterior(): void {
+    this.irPara(this.atual - 1)
+  }
+
+  proxima(): void {
+    this.irPara(this.atual + 1)
+  }
+
+  /** "Entregar": asks first, saying how many are unanswered. */
+  pedirEntrega(): void {
+    if (!this.entregue) this.confirmando = true
+  }
+
+  cancelarEntrega(): void {
+    this.confirmando = false
+  }
+
+  entregar(): void {
+    if (this.entregue) return
+    this.confirmando = false
+    this.pararRelogio?.()
+    this.pararRelogio = undefined
+    this.dados.entregar(this.agora())
+    this.salvo = this.dados.salvo
+    if (this.tentativa) this.abrir(this.tentativa)
+  }
+
+  /** A practice run of the questions missed in this attempt, with feedback at once. */
+  refazerErros(): void {
+    if (this.resultado?.erros) this.ctx.navegador.irParaCaminho(CAMINHO_REFAZER)
+  }
+
+  /** The screen is going away: nothing may tick after this. */
+  dispose(): void {
+    this.descartado = true
+    this.pararRelogio?.()
+    this.pararRelogio = undefined
+  }
+
+  private gravar(): void {
+    this.dados.salvarAtual(this.agora())
+    this.salvo = this.dados.salvo
+  }
+
+  private abrir(t: Tentativa): void {
+    this.tentativa = t
+    this.atual = t.atual
+    this.questoes = []
+    for (const item of t.questoes) {
+      const questao = this.dados.questao(item.q)
+      if (!questao) continue
+      this.questoes.push({ numero: this.questoes.length + 1, questao, opcoes: opcoesVista(questao, item.o), resposta: item.r })
+    }
+    if (t.entregue === undefined) {
+      this.restante = textoMinutos(t.prazo - this.agora(), true)
+      return
+    }
+    const r = this.dados.resultado()
+    if (!r) return
+    const revisao: ItemRevisao[] = this.questoes.map((q) => {
+      const certa = q.opcoes.find((o) => o.campo === q.questao.res) as OpcaoVista
+      const marcada = q.opcoes.find((o) => o.campo === q.resposta)
+      return { ...q, certa, marcada, acertou: q.resposta === q.questao.res }
+    })
+    const ordemCategorias = [...new Set(this.dados.simulados.map((q) => q.cat))]
+    this.resultado = {
+      aprovado: r.aprovado,
+      acertos: r.acertos,
+      total: r.total,
+      minimo: NOTA_MINIMA,
+      tempo: textoMinutos(r.tempo),
+      categorias: ordemCategorias.filter((c) => r.cats[c]).map((c) => ({ categoria: c, acertos: r.cats[c]?.[0] ?? 0, total: r.cats[c]?.[1] ?? 0 })),
+      revisao: [...revisao.filter((i) => !i.acertou), ...revisao.filter((i) => i.acertou)],
+      erros: revisao.filter((i) => !i.acertou).length,
+    }
+  }
+}

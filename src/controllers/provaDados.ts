@@ -1,0 +1,353 @@
+import { CHAVE_PROVA_ATUAL, CHAVE_PROVA_ERROS, CHAVE_PROVA_HISTORICO, CHAVE_PROVA_RECENTES } from '@/keys'
+import { CAMPOS_OPCAO, type CampoOpcao, type Placa, type Questao } from '@/content/types'
+import type { Store } from '@/platform/types'
+import {
+  corrigir,
+  DURACAO_PROVA_MS,
+  novaTentativa,
+  PROVAS_RECENTES,
+  questaoUsavel,
+  referencia,
+  type Aleatorio,
+  type ItemErro,
+  type QuestaoProva,
+  type RegistroProva,
+  type Tentativa,
+} from './provaCompleta'
+
+/** The version written in every value; a value of another version is not read. */
+export const VERSAO = 1
+/** Attempts kept in the history; the oldest are dropped. */
+export const MAX_HISTORICO = 200
+/** Right answers in a row, in review runs, that take a question out of the deck. */
+export const ACERTOS_PARA_SAIR = 2
+
+interface Decodificado<T> {
+  valor: T
+  /** false when part of the stored value could not be read and was left out */
+  completo: boolean
+}
+
+type Decodificador<T> = (dados: Record<string, unknown>) => Decodificado<T>
+
+/**
+ * One stored JSON value: read once, then kept in memory and written through. A value that cannot
+ * be read whole (not JSON, another shape or version, references to questions that are gone) is
+ * shown as far as it can be, and copied to a backup key before the first write replaces it.
+ * When the store refuses a write, the value lives on in memory and `salvo` is false.
+ */
+class Valor<T> {
+  private lido = false
+  private valor!: T
+  private copiaPendente?: string
+
+  constructor(
+    private readonly store: Store,
+    readonly chave: string,
+    private readonly vazio: () => T,
+    private readonly decodificar: Decodificador<T>,
+    private readonly codificar: (valor: T) => object = (valor) => valor as object,
+  ) {}
+
+  ler(): T {
+    if (!this.lido) {
+      this.lido = true
+      const texto = this.store.get(this.chave)
+      const d = texto === null ? { valor: this.vazio(), completo: true } : this.decodificarTexto(texto)
+      this.valor = d.valor
+      if (!d.completo && texto !== null) this.copiaPendente = texto
+    }
+    return this.valor
+  }
+
+  /** Stores the value; false when the store did not keep it (it stays in memory). */
+  gravar(valor: T, agora: number): boolean {
+    this.ler()
+    this.valor = valor
+    if (this.copiaPendente !== undefined) {
+      // never overwrite what could not be read before it is kept somewhere
+      if (!gravarConferido(this.store, `${this.chave}.ilegivel.${agora}`, this.copiaPendente)) return false
+      this.copiaPendente = undefined
+    }
+    return gravarConferido(this.store, this.chave, JSON.stringify({ v: VERSAO, ...this.codificar(valor) }))
+  }
+
+  private decodificarTexto(texto: string): Decodificado<T> {
+    let dados: unknown
+    try {
+      dados = JSON.parse(texto)
+    } catch {
+      return { valor: this.vazio(), completo: false }
+    }
+    if (!ehObjeto(dados) || dados.v !== VERSAO) return { valor: this.vazio(), completo: false }
+    try {
+      return this.decodificar(dados)
+    } catch {
+      return { valor: this.vazio(), completo: false }
+    }
+  }
+}
+
+/** The store drops a write it cannot keep (quota): reading it back tells. */
+function gravarConferido(store: Store, chave: string, texto: string): boolean {
+  store.set(chave, texto)
+  return store.get(chave) === texto
+}
+
+function ehObjeto(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x)
+}
+
+function ehInteiro(x: unknown, minimo = 0): x is number {
+  return typeof x === 'number' && Number.isSafeInteger(x) && x >= minimo
+}
+
+function ehCampo(x: unknown): x is CampoOpcao {
+  return typeof x === 'string' && (CAMPOS_OPCAO as readonly string[]).includes(x)
+}
+
+/** The stored forms, as plain objects without the version. */
+interface FormaAtual {
+  /** stored as the attempt's own fields */
+  tentativa?: Tentativa
+}
+interface FormaHistorico {
+  provas: RegistroProva[]
+}
+interface FormaErros {
+  itens: ItemErro[]
+}
+interface FormaRecentes {
+  provas: string[][]
+}
+
+/**
+ * Everything the full mock exam keeps: the attempt in progress (or the last one handed in), the
+ * history, the review deck and the questions of the latest attempts. One per store for the life
+ * of the process, so that an attempt the store could not keep goes on in memory when its screen
+ * is left and entered again.
+ */
+export class ProvaDados {
+  private static readonly porStore = new WeakMap<Store, ProvaDados>()
+
+  static de(store: Store, simulados: readonly Questao[], placas: readonly Placa[]): ProvaDados {
+    let d = ProvaDados.porStore.get(store)
+    if (!d || d.simulados !== simulados) {
+      d = new ProvaDados(store, simulados, placas)
+      ProvaDados.porStore.set(store, d)
+    }
+    return d
+  }
+
+  /** the picture names the app ships: one per sign */
+  readonly imagens: ReadonlySet<string>
+  /** false after a write the store refused, until one succeeds */
+  salvo = true
+
+  private readonly porRef = new Map<string, Questao>()
+  private readonly vAtual: Valor<FormaAtual>
+  private readonly vHistorico: Valor<FormaHistorico>
+  private readonly vErros: Valor<FormaErros>
+  private readonly vRecentes: Valor<FormaRecentes>
+
+  private constructor(
+    store: Store,
+    readonly simulados: readonly Questao[],
+    placas: readonly Placa[],
+  ) {
+    this.imagens = new Set(placas.map((p) => p.placa))
+    for (const q of simulados) if (questaoUsavel(q)) this.porRef.set(referencia(q), q)
+    this.vAtual = new Valor<FormaAtual>(store, CHAVE_PROVA_ATUAL, () => ({}), (d) => this.lerAtual(d), (f) => f.tentativa ?? {})
+    this.vHistorico = new Valor(store, CHAVE_PROVA_HISTORICO, () => ({ provas: [] }), (d) => lerHistorico(d))
+    this.vErros = new Valor(store, CHAVE_PROVA_ERROS, () => ({ itens: [] }), (d) => this.lerErros(d))
+    this.vRecentes = new Valor(store, CHAVE_PROVA_RECENTES, () => ({ provas: [] }), (d) => lerRecentes(d))
+  }
+
+  /** The question a stored reference names; none when the bank no longer holds it. */
+  questao(ref: string): Questao | undefined {
+    return this.porRef.get(ref)
+  }
+
+  /**
+   * The attempt in progress or the last one handed in. An attempt whose time ran out while the
+   * app was away is handed in now, as it stood, at its deadline.
+   */
+  atual(agora: number): Tentativa | undefined {
+    const t = this.vAtual.ler().tentativa
+    if (t && t.entregue === undefined && agora >= t.prazo) this.entregar(agora)
+    return t
+  }
+
+  emAndamento(agora: number): boolean {
+    const t = this.atual(agora)
+    return t !== undefined && t.entregue === undefined
+  }
+
+  /** Starts a new attempt, drawn away from the questions of the latest ones. */
+  iniciar(agora: number, aleatorio: Aleatorio): Tentativa {
+    const recentes = new Set(this.vRecentes.ler().provas.flat())
+    const t = novaTentativa(this.simulados, this.imagens, recentes, agora, aleatorio)
+    this.anotar(this.vAtual.gravar({ tentativa: t }, agora))
+    return t
+  }
+
+  /** Stores the attempt as it stands (after an answer or a move). */
+  salvarAtual(agora: number): void {
+    this.anotar(this.vAtual.gravar(this.vAtual.ler(), agora))
+  }
+
+  /**
+   * Hands the attempt in: at most at its deadline. It goes into the history (once, even when the
+   * app stopped half way through this before), its missed questions into the review deck.
+   */
+  entregar(agora: number): RegistroProva | undefined {
+    const t = this.vAtual.ler().tentativa
+    if (!t) return undefined
+    if (t.entregue !== undefined) return this.resultado()
+    t.entregue = Math.min(agora, t.prazo)
+    const registro = corrigir(t, (r) => this.questao(r), t.entregue)
+
+    const gravados: boolean[] = []
+    const { provas } = this.vHistorico.ler()
+    if (!provas.some((p) => p.inicio === t.inicio)) {
+      const novas = [...provas, registro].slice(-MAX_HISTORICO)
+      gravados.push(this.vHistorico.gravar({ provas: novas }, agora))
+    }
+
+    const itens = [...this.vErros.ler().itens]
+    for (const item of t.questoes) {
+      const q = this.questao(item.q)
+      if (!q || item.r === q.res) continue
+      const ja = itens.find((i) => i.q === item.q)
+      if (ja) ja.seguidos = 0
+      else itens.push({ q: item.q, seguidos: 0 })
+    }
+    gravados.push(this.vErros.gravar({ itens }, agora))
+
+    const recentes = [...this.vRecentes.ler().provas, t.questoes.map((q) => q.q)].slice(-PROVAS_RECENTES)
+    gravados.push(this.vRecentes.gravar({ provas: recentes }, agora))
+    gravados.push(this.vAtual.gravar(this.vAtual.ler(), agora))
+    this.anotar(gravados.every(Boolean))
+    return registro
+  }
+
+  /** The score of the attempt handed in last, if the stored attempt is one. */
+  resultado(): RegistroProva | undefined {
+    const t = this.vAtual.ler().tentativa
+    if (!t || t.entregue === undefined) return undefined
+    return corrigir(t, (r) => this.questao(r), t.entregue)
+  }
+
+  historico(): readonly RegistroProva[] {
+    return this.vHistorico.ler().provas
+  }
+
+  erros(): readonly ItemErro[] {
+    return this.vErros.ler().itens
+  }
+
+  /**
+   * One answer in a review run: a right one counts towards leaving the deck, a wrong one starts
+   * the count again. A question that is not in the deck is left out of it.
+   */
+  registrarRevisao(ref: string, acertou: boolean, agora: number): void {
+    const itens = this.vErros.ler().itens
+    const item = itens.find((i) => i.q === ref)
+    if (!item) return
+    item.seguidos = acertou ? item.seguidos + 1 : 0
+    const restantes = itens.filter((i) => i.seguidos < ACERTOS_PARA_SAIR)
+    this.anotar(this.vErros.gravar({ itens: restantes }, agora))
+  }
+
+  private anotar(gravou: boolean): void {
+    this.salvo = gravou
+  }
+
+  private lerAtual(d: Record<string, unknown>): Decodificado<FormaAtual> {
+    const { inicio, prazo, atual, questoes, entregue } = d
+    // the app only writes deadlines 80 minutes after the start
+    if (!ehInteiro(inicio) || !ehInteiro(prazo) || prazo <= inicio || prazo - inicio > DURACAO_PROVA_MS || !Array.isArray(questoes)) {
+      return { valor: {}, completo: false }
+    }
+    if (entregue !== undefined && !ehInteiro(entregue)) return { valor: {}, completo: false }
+    const lidas: QuestaoProva[] = []
+    for (const x of questoes) {
+      const item = this.lerQuestaoProva(x)
+      if (item && !lidas.some((l) => l.q === item.q)) lidas.push(item)
+    }
+    const completo = lidas.length === questoes.length && ehInteiro(atual)
+    if (lidas.length === 0) return { valor: {}, completo: false }
+    const posicao = ehInteiro(atual) ? Math.min(atual, lidas.length - 1) : 0
+    return { valor: { tentativa: { inicio, prazo, atual: posicao, questoes: lidas, ...(entregue !== undefined ? { entregue } : {}) } }, completo }
+  }
+
+  /** A stored question of an attempt: a question of the bank, options with its right one, an answer among them. */
+  private lerQuestaoProva(x: unknown): QuestaoProva | undefined {
+    if (!ehObjeto(x) || typeof x.q !== 'string' || !Array.isArray(x.o)) return undefined
+    const q = this.questao(x.q)
+    const o = x.o
+    if (!q || !o.every(ehCampo) || new Set(o).size !== o.length || !o.includes(q.res as CampoOpcao)) return undefined
+    if (x.r !== undefined && !(ehCampo(x.r) && o.includes(x.r))) return undefined
+    return x.r === undefined ? { q: x.q, o: [...o] } : { q: x.q, o: [...o], r: x.r }
+  }
+
+  private lerErros(d: Record<string, unknown>): Decodificado<FormaErros> {
+    if (!Array.isArray(d.itens)) return { valor: { itens: [] }, completo: false }
+    const itens: ItemErro[] = []
+    for (const x of d.itens) {
+      if (!ehObjeto(x) || typeof x.q !== 'string' || !this.questao(x.q)) continue
+      if (!ehInteiro(x.seguidos) || x.seguidos >= ACERTOS_PARA_SAIR || itens.some((i) => i.q === x.q)) continue
+      itens.push({ q: x.q, seguidos: x.seguidos })
+    }
+    return { valor: { itens }, completo: itens.length === d.itens.length }
+  }
+}
+
+function lerRegistro(x: unknown): RegistroProva | undefined {
+  if (!ehObjeto(x)) return undefined
+  const { inicio, em, acertos, total, aprovado, tempo, cats } = x
+  if (!ehInteiro(inicio) || !ehInteiro(em) || !ehInteiro(acertos) || !ehInteiro(total) || acertos > total) return undefined
+  if (typeof aprovado !== 'boolean' || !ehInteiro(tempo) || !ehObjeto(cats)) return undefined
+  const porCat: Record<string, [number, number]> = {}
+  for (const [cat, par] of Object.entries(cats)) {
+    if (!Array.isArray(par) || par.length !== 2 || !ehInteiro(par[0]) || !ehInteiro(par[1]) || par[0] > par[1]) return undefined
+    porCat[cat] = [par[0], par[1]]
+  }
+  return { inicio, em, acertos, total, aprovado, tempo, cats: porCat }
+}
+
+function lerHistorico(d: Record<string, unknown>): Decodificado<FormaHistorico> {
+  if (!Array.isArray(d.provas)) return { valor: { provas: [] }, completo: false }
+  // more than the app ever keeps: only the latest are read
+  const ultimas = d.provas.slice(-MAX_HISTORICO)
+  const provas = ultimas.map(lerRegistro).filter((r): r is RegistroProva => r !== undefined)
+  return { valor: { provas }, completo: provas.length === d.provas.length }
+}
+
+function lerRecentes(d: Record<string, unknown>): Decodificado<FormaRecentes> {
+  if (!Array.isArray(d.provas)) return { valor: { provas: [] }, completo: false }
+  const provas = d.provas
+    .filter((p): p is unknown[] => Array.isArray(p))
+    .map((p) => p.filter((r): r is string => typeof r === 'string'))
+    .slice(-PROVAS_RECENTES)
+  return { valor: { provas }, completo: provas.length === d.provas.length }
+}
+
+/** What the full mock exam's screens are built from. */
+export interface ProvaCompletaContexto {
+  simulados: readonly Questao[]
+  /** the sign table: which pictures the app ships */
+  placas: readonly Placa[]
+  store: Store
+  /** wall-clock time in ms since 1970 (deadlines survive a restart) */
+  agora?: () => number
+  aleatorio?: Aleatorio
+}
+
+export function dadosDe(ctx: ProvaCompletaContexto): ProvaDados {
+  return ProvaDados.de(ctx.store, ctx.simulados, ctx.placas)
+}
+
+export function relogioDe(ctx: ProvaCompletaContexto): () => number {
+  return ctx.agora ?? (() => Date.now())
+}

@@ -1,0 +1,225 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import { aba, abrirApp, botaoVoltar, lerStore, tela, titulo } from './helpers'
+
+interface Registro {
+  id: string
+  per: string
+  res: string
+  [campo: string]: string
+}
+interface Item {
+  q: string
+  o: string[]
+  r?: string
+}
+
+const BANCO: Registro[] = JSON.parse(readFileSync('public/data/simulados.json', 'utf8'))
+const registro = (item: Item): Registro => BANCO[Number(item.q.split(':')[0])] as Registro
+
+const opcoes = (page: Page) => tela(page).locator('button.opcao')
+const pergunta = (page: Page) => tela(page).locator('.texto-pergunta')
+
+async function abrirProvaCompleta(page: Page) {
+  await aba(page, 'Simulados').click()
+  await page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' }).click()
+  await expect(titulo(page)).toHaveText('Prova completa')
+  await expect(tela(page).getByText('Desempenho')).toBeVisible()
+}
+
+/** The attempt as stored: which option is the right one of each question. */
+async function questoesGuardadas(page: Page): Promise<Item[]> {
+  return JSON.parse((await lerStore(page, 'prova.atual')) ?? '{}').questoes
+}
+
+/** Answers every question from the one shown on: the first `certas` right, the rest wrong. */
+async function responderTodas(page: Page, certas: number) {
+  const itens = await questoesGuardadas(page)
+  for (const [i, item] of itens.entries()) {
+    await expect(tela(page).locator('.posicao')).toHaveText(`Questão ${i + 1} de 30`)
+    await expect(pergunta(page)).toHaveText(registro(item).per)
+    const certa = item.o.indexOf(registro(item).res)
+    const k = i < certas ? certa : (certa + 1) % item.o.length
+    await opcoes(page).nth(k).click()
+    await expect(opcoes(page).nth(k)).toHaveAttribute('aria-checked', 'true')
+    if (i < itens.length - 1) await tela(page).locator('.proxima').click()
+  }
+}
+
+async function entregar(page: Page, aviso: string) {
+  await tela(page).locator('.entregar').click()
+  await expect(tela(page).getByRole('alertdialog')).toContainText(aviso)
+  await tela(page).locator('.confirmar-entrega').click()
+}
+
+test('a whole attempt with 20 right is "Aprovado"; the history keeps it after a reload', async ({ page }) => {
+  await abrirApp(page)
+  await abrirProvaCompleta(page)
+  await expect(tela(page).getByText('30 questões · 80 min')).toBeVisible()
+  await tela(page).getByText('Iniciar prova').click()
+  await expect(tela(page).locator('.restante')).toHaveText(/^(80:00|79:5\d)$/)
+  await expect(opcoes(page)).toHaveCount(4)
+  await expect(tela(page).locator('.prova-letra')).toHaveText(['A', 'B', 'C', 'D'])
+
+  await responderTodas(page, 20)
+  await expect(tela(page).locator('.celula.respondida')).toHaveCount(30)
+  await entregar(page, 'Todas as questões foram respondidas.')
+  await expect(tela(page).locator('.veredito')).toHaveText('Aprovado')
+  await expect(tela(page).locator('.acertos')).toHaveText('Acertos: 20 de 30')
+  await expect(tela(page).getByText('Mínimo para aprovação: 20 acertos')).toBeVisible()
+  await expect(tela(page).locator('.categoria')).toHaveCount(6)
+  // the review: the ten missed first, each with the right answer
+  await expect(tela(page).locator('.item-revisao')).toHaveCount(30)
+  await expect(tela(page).locator('.item-revisao').first()).toHaveClass(/errou/)
+  await expect(tela(page).locator('.resposta-certa')).toHaveCount(10)
+
+  await page.reload()
+  await aba(page, 'Simulados').click()
+  await page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' }).click()
+  await expect(tela(page).getByText('Iniciar prova')).toBeVisible()
+  await expect(tela(page).locator('.contagem-erros')).toHaveText('10')
+  await tela(page).getByText('Desempenho').click()
+  await expect(titulo(page)).toHaveText('Desempenho')
+  await expect(tela(page).locator('.provas')).toContainText('1')
+  await expect(tela(page).locator('.aprovacao')).toContainText('100%')
+  await expect(tela(page).locator('.melhor')).toContainText('20 de 30')
+  await expect(tela(page).locator('svg.grafico rect')).toHaveCount(1)
+  // the weakest category opens its own exam, whose screen below is the category list
+  await tela(page).locator('.categoria').first().click()
+  await expect(titulo(page)).toHaveText('Simulados')
+  await expect(tela(page).locator('.linha-status')).toBeVisible()
+  await botaoVoltar(page).click()
+  await expect(tela(page).getByText('Categorias do simulado')).toBeVisible()
+  await page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' }).click()
+  await expect(tela(page).getByText('Iniciar prova')).toBeVisible()
+})
+
+test('a reload in the middle resumes the same question with the same options and answers', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-24T10:00:00-03:00') })
+  await abrirApp(page)
+  await abrirProvaCompleta(page)
+  await tela(page).getByText('Iniciar prova').click()
+  await expect(opcoes(page)).toHaveCount(4)
+  for (let i = 0; i < 3; i++) {
+    await opcoes(page).nth(i).click()
+    await tela(page).locator('.proxima').click()
+  }
+  await tela(page).getByRole('button', { name: 'Questão 2, respondida' }).click()
+  await opcoes(page).nth(3).click() // an answer may change
+  await tela(page).getByRole('button', { name: 'Questão 5', exact: true }).click()
+  const texto = await pergunta(page).textContent()
+  const textosOpcoes = await opcoes(page).allTextContents()
+  await page.clock.fastForward('10:00')
+  await expect(tela(page).locator('.restante')).toHaveText(/^(70|69):\d\d$/)
+
+  // a tab switch keeps it
+  await aba(page, 'Placas').click()
+  await expect(titulo(page)).toHaveText('Placas')
+  await aba(page, 'Simulados').click()
+  await expect(tela(page).locator('.posicao')).toHaveText('Questão 5 de 30')
+  await expect(pergunta(page)).toHaveText(texto ?? '')
+
+  await page.reload()
+  await expect(pergunta(page)).toHaveText(texto ?? '')
+  await expect(opcoes(page)).toHaveText(textosOpcoes)
+  await expect(tela(page).locator('.posicao')).toHaveText('Questão 5 de 30')
+  await expect(tela(page).locator('.celula.respondida')).toHaveText(['1', '2', '3'])
+  await tela(page).getByRole('button', { name: 'Questão 2, respondida' }).click()
+  await expect(opcoes(page).nth(3)).toHaveAttribute('aria-checked', 'true')
+  await expect(tela(page).locator('.restante')).toHaveText(/^(70|69):\d\d$/)
+
+  // the menu now offers to go on
+  await page.goto('./#/tab/simulado/completa')
+  await expect(tela(page).getByText('Continuar prova')).toBeVisible()
+  await expect(tela(page).getByText('Respondidas: 3 de 30')).toBeVisible()
+
+  // past 0:00 the attempt is handed in as it stands
+  await tela(page).getByText('Continuar prova').click()
+  await page.clock.fastForward('01:11:00')
+  await expect(tela(page).locator('.veredito')).toHaveText('Reprovado')
+  await expect(tela(page).locator('.tempo-usado')).toHaveText('Tempo usado: 80:00')
+})
+
+test('a missed question enters the deck and leaves after two right answers in a row', async ({ page }) => {
+  await abrirApp(page)
+  await abrirProvaCompleta(page)
+  await expect(tela(page).locator('.contagem-erros')).toHaveText('0')
+  await tela(page).getByText('Iniciar prova').click()
+  await expect(opcoes(page)).toHaveCount(4)
+  await responderTodas(page, 29)
+  await entregar(page, 'Todas as questões foram respondidas.')
+  await expect(tela(page).locator('.acertos')).toHaveText('Acertos: 29 de 30')
+  const perdida = (await questoesGuardadas(page)).at(-1) as Item
+  const certa = registro(perdida)[registro(perdida).res] as string
+
+  // "Refazer erros" runs just the missed one, with feedback at once
+  await tela(page).locator('.refazer').click()
+  await expect(titulo(page)).toHaveText('Refazer erros')
+  await expect(tela(page)).toHaveCount(1)
+  await expect(pergunta(page)).toHaveText(registro(perdida).per)
+  await opcoes(page).filter({ hasText: certa }).click()
+  await expect(tela(page).locator('.correto')).toContainText(certa)
+  await expect(tela(page).getByText('Acerte mais uma vez seguida e ela sai do baralho.')).toBeVisible()
+  await botaoVoltar(page).click()
+  await expect(titulo(page)).toHaveText('Prova completa')
+  await botaoVoltar(page).click()
+  await expect(tela(page).locator('.contagem-erros')).toHaveText('1')
+
+  await tela(page).getByText('Revisar erros').click()
+  await expect(titulo(page)).toHaveText('Revisar erros')
+  await expect(tela(page)).toHaveCount(1)
+  await expect(pergunta(page)).toHaveText(registro(perdida).per)
+  await opcoes(page).filter({ hasText: certa }).click()
+  await expect(tela(page).getByText('Acertou duas vezes seguidas: a questão saiu do baralho.')).toBeVisible()
+  await tela(page).locator('.seguir').click()
+  await expect(tela(page).getByText('Revisão finalizada')).toBeVisible()
+  await expect(tela(page).getByText('Questões no baralho: 0')).toBeVisible()
+  await page.reload()
+  await expect(tela(page).getByText('Nenhuma questão para revisar.')).toBeVisible()
+})
+
+test('the category list stays as it is, with the button only in its title bar', async ({ page }) => {
+  await abrirApp(page)
+  await aba(page, 'Simulados').click()
+  await expect(tela(page).locator('.cartao')).toHaveCount(1)
+  await expect(page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' })).toBeVisible()
+  await tela(page).getByText('Conteúdo Geral', { exact: true }).click()
+  await expect(tela(page).locator('.linha-status')).toBeVisible()
+  await expect(page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' })).toHaveCount(0)
+})
+
+test('the title bar button right after quick back steps still opens its screen', async ({ page }) => {
+  await abrirApp(page)
+  await aba(page, 'Simulados').click()
+  for (let k = 0; k < 3; k++) {
+    // the bar's buttons can be tapped while the screens slide; the rows inside them cannot
+    await page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' }).click()
+    await tela(page).getByText(/^(Iniciar|Continuar) prova/).click()
+    await expect(tela(page).locator('.texto-pergunta')).toBeVisible()
+    await botaoVoltar(page).click()
+    await expect(titulo(page)).toHaveText('Prova completa')
+    await botaoVoltar(page).click()
+    await expect(titulo(page)).toHaveText('Simulados')
+  }
+  await page.locator('.barra-navegacao').getByRole('button', { name: 'Prova completa' }).click()
+  await expect(tela(page).getByText('Continuar prova')).toBeVisible()
+})
+
+test('with the store full the attempt goes on and a notice says that progress could not be saved', async ({ page }) => {
+  await page.addInitScript(() => {
+    const gravar = Storage.prototype.setItem
+    Storage.prototype.setItem = function (chave: string, valor: string) {
+      if (chave.startsWith('prova.')) throw new DOMException('cheio', 'QuotaExceededError')
+      return gravar.call(this, chave, valor)
+    }
+  })
+  await abrirApp(page)
+  await abrirProvaCompleta(page)
+  await tela(page).getByText('Iniciar prova').click()
+  await expect(tela(page).getByRole('status')).toHaveText(/Não foi possível salvar o progresso neste aparelho/)
+  await opcoes(page).first().click()
+  await tela(page).locator('.proxima').click()
+  await botaoVoltar(page).click()
+  await expect(tela(page).getByText('Respondidas: 1 de 30')).toBeVisible()
+  expect(await lerStore(page, 'prova.atual')).toBeNull()
+})

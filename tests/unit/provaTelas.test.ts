@@ -1,0 +1,409 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import type { Placa, Questao } from '@/content/types'
+import type { EstadoApp, Navegador } from '@/tipos'
+import { corrigir, referencia, type Tentativa } from '@/controllers/provaCompleta'
+import { SimuladoCompletaCtrl } from '@/controllers/SimuladoCompletaCtrl'
+import { SimuladoDesempenhoCtrl } from '@/controllers/SimuladoDesempenhoCtrl'
+import { SimuladoErrosCtrl } from '@/controllers/SimuladoErrosCtrl'
+import { SimuladoExameCtrl } from '@/controllers/SimuladoExameCtrl'
+import { FakeTimer } from '@/platform/fakes'
+import { MemoryStore } from '@/platform/store'
+import { semente } from '../fixtures/aleatorio'
+import { questao } from '../fixtures/builders'
+
+const BANCO: readonly Questao[] = JSON.parse(readFileSync('public/data/simulados.json', 'utf8'))
+const PLACAS: readonly Placa[] = JSON.parse(readFileSync('public/data/placas.json', 'utf8'))
+const T0 = Date.UTC(2026, 11, 24, 13, 0, 0)
+const MIN = 60_000
+
+/** A store that refuses writes while `cheio`, as localStorage over its quota (the write is lost). */
+class StoreCheio extends MemoryStore {
+  cheio = false
+  /** keys refused even when not full */
+  recusadas = new Set<string>()
+  override set(key: string, value: string): void {
+    if (!this.cheio && !this.recusadas.has(key)) super.set(key, value)
+  }
+}
+
+/** The screens over one store, with a clock of our own; `recarregar` is the app started again. */
+function montar(store: MemoryStore = new MemoryStore(), banco: readonly Questao[] = BANCO) {
+  let agora = T0
+  const timer = new FakeTimer()
+  const caminhos: string[] = []
+  const navegador: Navegador = { irPara: () => undefined, irParaCaminho: (c) => caminhos.push(c) }
+  const estado: EstadoApp = { eventos: new Map() }
+  const ctx = { simulados: banco, placas: PLACAS, store, timer, navegador, estado, agora: () => agora, aleatorio: semente(11) }
+  return {
+    store,
+    caminhos,
+    estado,
+    timer,
+    avancar(ms: number) {
+      agora += ms
+      timer.avancar(ms)
+    },
+    ir(ms: number) {
+      agora = ms
+    },
+    menu: () => new SimuladoCompletaCtrl(ctx),
+    exame() {
+      const c = new SimuladoExameCtrl(ctx)
+      c.iniciar()
+      return c
+    },
+    erros: (origem: 'erros' | 'prova' = 'erros') => new SimuladoErrosCtrl(ctx, origem),
+    desempenho: () => new SimuladoDesempenhoCtrl(ctx),
+    /** a new process over what the store kept */
+    recarregar() {
+      const copia = new MemoryStore()
+      for (const [k, v] of store.dados) copia.set(k, v)
+      const m = montar(copia, banco)
+      m.ir(agora)
+      return m
+    },
+  }
+}
+
+/** Answers the first `n` questions right and the others wrong, moving through the grid. */
+function responder(c: SimuladoExameCtrl, certas: number, ate = c.questoes.length): void {
+  for (let i = 0; i < ate; i++) {
+    c.irPara(i)
+    const q = c.questoes[i]
+    if (!q) continue
+    const errada = q.opcoes.find((o) => o.campo !== q.questao.res)
+    c.responder(i < certas ? (q.questao.res as never) : (errada?.campo ?? 'ra'))
+  }
+}
+
+describe('a full attempt', () => {
+  it('starts from the menu with 30 questions of four options and a countdown from 80:00', () => {
+    const m = montar()
+    expect(m.menu().emAndamento).toBe(false)
+    m.menu().iniciarProva()
+    expect(m.caminhos).toEqual(['/tab/simulado/exame'])
+    const c = m.exame()
+    expect(c.questoes).toHaveLength(30)
+    expect(c.questoes.every((q) => q.opcoes.length === 4 && q.opcoes.map((o) => o.letra).join('') === 'ABCD')).toBe(true)
+    expect(c.restante).toBe('80:00')
+    m.avancar(1000)
+    expect(c.restante).toBe('79:59')
+    expect(m.menu().emAndamento).toBe(true)
+  })
+
+  it('gives no feedback, lets answers change and hands in only on confirmation', () => {
+    const m = montar()
+    const c = m.exame()
+    const q = c.questoes[0]!
+    c.responder(q.opcoes[0]!.campo)
+    c.responder(q.opcoes[1]!.campo)
+    expect(q.resposta).toBe(q.opcoes[1]!.campo)
+    expect(c.resultado).toBeUndefined()
+    c.pedirEntrega()
+    expect(c.confirmando).toBe(true)
+    expect(c.semResposta).toBe(29)
+    c.cancelarEntrega()
+    expect(c.resultado).toBeUndefined()
+    c.pedirEntrega()
+    c.entregar()
+    expect(c.resultado?.total).toBe(30)
+    expect(m.timer.quantos).toBe(0)
+  })
+
+  it.each([
+    [0, 'Reprovado'],
+    [19, 'Reprovado'],
+    [20, 'Aprovado'],
+    [30, 'Aprovado'],
+  ])('%i right answers: %s', (n, veredito) => {
+    const m = montar()
+    const c = m.exame()
+    responder(c, n)
+    m.avancar(12 * MIN)
+    c.entregar()
+    expect(c.resultado?.acertos).toBe(n)
+    expect(c.resultado?.aprovado).toBe(veredito === 'Aprovado')
+    expect(c.resultado?.tempo).toBe('12:00')
+    expect(c.resultado?.categorias.reduce((s, x) => s + x.acertos, 0)).toBe(n)
+    // the missed ones come first in the review
+    expect(c.resultado?.revisao.slice(0, 30 - n).every((i) => !i.acertou)).toBe(true)
+    expect(m.desempenho().barras.at(-1)).toMatchObject({ acertos: n, aprovado: n >= 20 })
+  })
+
+  it('scores by option field, not by the text shown', () => {
+    const q = questao({ ra: 'Sim', rb: 'Sim', res: 'ra' })
+    const t: Tentativa = { inicio: 0, prazo: 1, atual: 0, questoes: [{ q: referencia(q), o: ['rb', 'ra', 'rc', 'rd'], r: 'rb' }] }
+    expect(corrigir(t, () => q, 1).acertos).toBe(0)
+    t.questoes[0]!.r = 'ra'
+    expect(corrigir(t, () => q, 1).acertos).toBe(1)
+  })
+
+  it('resumes after a reload on the same question, options and answers, the countdown gone on in real time', () => {
+    const m = montar()
+    const c = m.exame()
+    responder(c, 3, 5)
+    c.irPara(2)
+    m.avancar(10 * MIN)
+    const depois = m.recarregar().exame()
+    expect(depois.atual).toBe(2)
+    expect(depois.questoes.map((q) => [q.questao.id, q.opcoes.map((o) => o.campo), q.resposta])).toEqual(
+      c.questoes.map((q) => [q.questao.id, q.opcoes.map((o) => o.campo), q.resposta]),
+    )
+    expect(depois.restante).toBe('70:00')
+  })
+
+  it('is handed in as it stands at 0:00', () => {
+    const m = montar()
+    const c = m.exame()
+    responder(c, 20, 20)
+    m.avancar(80 * MIN - 2000)
+    expect(c.restante).toBe('00:02')
+    m.avancar(2000)
+    expect(c.resultado).toMatchObject({ aprovado: true, acertos: 20, tempo: '80:00' })
+  })
+
+  it('is handed in at its deadline when the app comes back after it', () => {
+    const m = montar()
+    responder(m.exame(), 21, 21)
+    m.avancar(3 * 60 * MIN)
+    const r = m.recarregar()
+    expect(r.menu().emAndamento).toBe(false)
+    const c = r.exame()
+    expect(c.resultado).toMatchObject({ aprovado: true, acertos: 21, tempo: '80:00' })
+    expect(r.desempenho().provas).toBe(1)
+    expect(r.erros().lista).toHaveLength(9)
+  })
+
+  it('enters the history once, also when opened again after the hand-in', () => {
+    const m = montar()
+    const c = m.exame()
+    c.entregar()
+    c.entregar()
+    m.exame()
+    m.recarregar().exame()
+    expect(m.desempenho().provas).toBe(1)
+  })
+
+  it('draws the next attempt away from the questions of the last one', () => {
+    const m = montar()
+    const primeira = new Set(m.exame().questoes.map((q) => q.questao.id))
+    m.exame().entregar()
+    m.menu().iniciarProva()
+    const segunda = m.exame().questoes.map((q) => q.questao.id)
+    expect(segunda.filter((id) => primeira.has(id))).toEqual([])
+  })
+})
+
+describe('the review deck', () => {
+  function comErros(certas: number) {
+    const m = montar()
+    const c = m.exame()
+    responder(c, certas, 28) // the last two are left unanswered: missed as well
+    c.entregar()
+    return m
+  }
+
+  it('takes every question missed in an attempt, unanswered ones included', () => {
+    const m = comErros(25)
+    expect(m.menu().tamanhoErros).toBe(5)
+    expect(m.erros().lista).toHaveLength(5)
+    expect(m.erros('prova').lista.map((q) => q.ref)).toEqual(m.erros().lista.map((q) => q.ref))
+  })
+
+  it('lets a question go after two right answers in a row; a wrong one starts the count again', () => {
+    const m = comErros(29)
+    const ref = m.erros().lista[0]!.ref
+    const responderUma = (certo: boolean) => {
+      const r = m.erros()
+      const q = r.lista.find((x) => x.ref === ref)!
+      r.posicao = r.lista.indexOf(q)
+      r.responder(certo ? (q.questao.res as never) : q.opcoes.find((o) => o.campo !== q.questao.res)!.campo)
+      return r
+    }
+    expect(responderUma(true).certo?.seguidos).toBe(1)
+    expect(responderUma(false).certo?.seguidos).toBe(0)
+    expect(responderUma(true).certo?.seguidos).toBe(1)
+    expect(m.erros().lista.map((q) => q.ref)).toContain(ref)
+    const ultima = responderUma(true)
+    expect(ultima.saiu).toBe(true)
+    expect(ultima.restantes).toBe(1)
+    expect(m.recarregar().erros().lista.map((q) => q.ref)).not.toContain(ref)
+  })
+
+  it('starts the count again when a question is missed in a later attempt', () => {
+    const m = comErros(29)
+    const ref = m.erros().lista[0]!.ref
+    const r = m.erros()
+    r.responder(r.lista[0]!.questao.res as never)
+    const guardado = () => JSON.parse(m.store.get('prova.erros') ?? '{}').itens.find((i: { q: string }) => i.q === ref)
+    expect(guardado().seguidos).toBe(1)
+    // an attempt that holds the same question again and misses it
+    const t = JSON.parse(m.store.get('prova.atual') ?? '{}')
+    m.store.set('prova.atual', JSON.stringify({ ...t, inicio: T0 + 1, prazo: T0 + 80 * MIN, entregue: undefined, questoes: [{ q: ref, o: t.questoes.find((x: { q: string }) => x.q === ref).o }] }))
+    const depois = m.recarregar()
+    depois.exame().entregar()
+    expect(JSON.parse(depois.store.get('prova.erros') ?? '{}').itens.find((i: { q: string }) => i.q === ref).seguidos).toBe(0)
+  })
+
+  it('runs the deck with feedback at once and a summary at the end', () => {
+    const m = comErros(28)
+    const r = m.erros()
+    r.responder(r.atual!.questao.res as never)
+    expect(r.certo?.er).toBeUndefined()
+    r.seguir()
+    r.responder(r.atual!.opcoes.find((o) => o.campo !== r.atual!.questao.res)!.campo)
+    expect(r.certo?.er).toBeDefined()
+    r.seguir()
+    expect(r.finalizado).toBe(true)
+    expect(r.pontos).toEqual({ ok: 1, er: 1 })
+  })
+
+  it('is empty before any attempt', () => {
+    expect(montar().erros().vazio).toBe(true)
+  })
+})
+
+describe('Desempenho', () => {
+  it('shows the latest 20, the pass rate, the best score and the categories weakest first', () => {
+    const m = montar()
+    for (let i = 0; i < 22; i++) {
+      m.menu().iniciarProva()
+      const c = m.exame()
+      responder(c, i % 2 === 0 ? 25 : 10)
+      c.entregar()
+      m.avancar(MIN)
+    }
+    const d = m.desempenho()
+    expect(d.provas).toBe(22)
+    expect(d.barras).toHaveLength(20)
+    expect(d.aprovacao).toBe('50%')
+    expect(d.melhor).toEqual({ acertos: 25, total: 30 })
+    const partes = d.categorias.map((c) => c.parte)
+    expect(partes).toEqual([...partes].sort((a, b) => a - b))
+    expect(d.categorias.reduce((s, c) => s + c.total, 0)).toBe(22 * 30)
+    d.praticar('Mecânica Básica')
+    expect(m.estado.perguntaAtual).toBe('Mecânica Básica')
+    expect(m.caminhos.at(-1)).toBe('/tab/simulado/prova')
+  })
+
+  it('is empty before any attempt', () => {
+    expect(montar().desempenho().vazio).toBe(true)
+  })
+})
+
+describe('stored values that cannot be read', () => {
+  const ref = referencia(BANCO[0]!)
+  const registro = (i: number) => ({ inicio: i, em: i + 1, acertos: 20, total: 30, aprovado: true, tempo: 1, cats: { 'Conteúdo Geral': [5, 11] } })
+  const atual = (questoes: unknown[]) => JSON.stringify({ v: 1, inicio: T0, prazo: T0 + 80 * MIN, atual: 0, questoes })
+
+  it.each([
+    ['prova.atual', 'not JSON', '{oops', 0],
+    ['prova.atual', 'an empty object', '{}', 0],
+    ['prova.atual', 'an array', '[]', 0],
+    ['prova.atual', 'another version', JSON.stringify({ v: 2, inicio: T0, prazo: T0 + 1, atual: 0, questoes: [] }), 0],
+    ['prova.atual', 'a deadline days away', JSON.stringify({ v: 1, inicio: T0, prazo: T0 + 9000 * MIN, atual: 0, questoes: [{ q: ref, o: ['ra', 'rb', 'rc', 'rd', 're'] }] }), 0],
+    ['prova.atual', 'only unknown questions', atual([{ q: '9999:zz', o: ['ra', 'rb'] }]), 0],
+    ['prova.atual', 'one unknown question among known ones', atual([{ q: '9999:zz', o: ['ra'] }, { q: ref, o: ['ra', 'rb', 'rc', 'rd'], r: 'rb' }]), 1],
+    ['prova.historico', 'not JSON', 'null,', 0],
+    ['prova.historico', 'an empty object', '{}', 0],
+    ['prova.historico', 'an array', '[]', 0],
+    ['prova.historico', 'another version', JSON.stringify({ v: '1', provas: [registro(1)] }), 0],
+    ['prova.historico', 'a broken attempt among good ones', JSON.stringify({ v: 1, provas: [registro(1), { acertos: 'x' }, registro(2)] }), 2],
+    ['prova.historico', '10,000 attempts', JSON.stringify({ v: 1, provas: Array.from({ length: 10_000 }, (_, i) => registro(i)) }), 200],
+    ['prova.erros', 'not JSON', 'erros', 0],
+    ['prova.erros', 'an empty object', '{}', 0],
+    ['prova.erros', 'an array', '[1]', 0],
+    ['prova.erros', 'another version', JSON.stringify({ v: 0, itens: [{ q: ref, seguidos: 0 }] }), 0],
+    ['prova.erros', 'unknown questions', JSON.stringify({ v: 1, itens: [{ q: '9999:zz', seguidos: 0 }, { q: ref, seguidos: 1 }] }), 1],
+    ['prova.recentes', 'not JSON', '[[', 0],
+  ])('%s holding %s: every screen opens, shows what it can, and the value is kept aside before it is replaced', (chave, _caso, texto, legiveis) => {
+    const m = montar()
+    m.store.set(chave, texto)
+    const menu = m.menu()
+    const d = m.desempenho()
+    const r = m.erros()
+    if (chave === 'prova.historico') expect(d.provas).toBe(legiveis)
+    if (chave === 'prova.erros') expect(r.lista.map((q) => q.ref)).toEqual(legiveis ? [ref] : [])
+    if (chave === 'prova.atual') {
+      expect(menu.emAndamento).toBe(legiveis > 0)
+      if (legiveis) expect(m.exame().questoes.map((q) => [q.questao.id, q.resposta])).toEqual([['0', 'rb']])
+    }
+    // nothing was written over it by reading
+    expect(m.store.get(chave)).toBe(texto)
+
+    // a whole attempt writes every key: the unreadable text goes to a backup first
+    m.ir(T0 + 200 * MIN)
+    m.menu().iniciarProva()
+    const c = m.exame()
+    c.entregar()
+    expect(m.store.get(`${chave}.ilegivel.${T0 + 200 * MIN}`)).toBe(texto)
+    expect(JSON.parse(m.store.get(chave) ?? '{}').v).toBe(1)
+    const backups = [...m.store.dados.keys()].filter((k) => k.includes('.ilegivel.'))
+    expect(backups).toEqual([`${chave}.ilegivel.${T0 + 200 * MIN}`])
+  })
+
+  it('keeps the history to the latest 200 attempts', () => {
+    const m = montar()
+    m.store.set('prova.historico', JSON.stringify({ v: 1, provas: Array.from({ length: 200 }, (_, i) => registro(i)) }))
+    m.exame().entregar()
+    const provas = JSON.parse(m.store.get('prova.historico') ?? '{}').provas
+    expect(provas).toHaveLength(200)
+    expect(provas[0].inicio).toBe(1)
+    expect(provas.at(-1).inicio).toBe(T0)
+  })
+
+  it('drops a stored question that a content update changed, instead of showing another one', () => {
+    const m = montar()
+    const c = m.exame()
+    responder(c, 30, 2)
+    const mudado = BANCO.map((q) => (q.id === c.questoes[0]!.questao.id ? { ...q, per: q.per + ' (revista)' } : q))
+    const copia = new MemoryStore()
+    for (const [k, v] of m.store.dados) copia.set(k, v)
+    const depois = montar(copia, mudado).exame()
+    expect(depois.questoes).toHaveLength(29)
+    expect(depois.questoes.map((q) => q.questao.id)).not.toContain(c.questoes[0]!.questao.id)
+  })
+})
+
+describe('a full store', () => {
+  it('goes on in memory, says that progress was not saved, and saves again once there is room', () => {
+    const store = new StoreCheio()
+    store.cheio = true
+    const m = montar(store)
+    m.menu().iniciarProva()
+    const c = m.exame()
+    expect(c.salvo).toBe(false)
+    responder(c, 2, 2)
+    expect(store.get('prova.atual')).toBeNull()
+    // leaving the screen and coming back keeps the answers
+    const outra = m.exame()
+    expect(outra.questoes.slice(0, 2).map((q) => q.resposta)).toEqual(c.questoes.slice(0, 2).map((q) => q.resposta))
+    store.cheio = false
+    outra.irPara(5)
+    expect(outra.salvo).toBe(true)
+    expect(JSON.parse(store.get('prova.atual') ?? '{}').atual).toBe(5)
+  })
+
+  it('says so when only one of the hand-in\'s writes is refused', () => {
+    const store = new StoreCheio()
+    store.recusadas.add('prova.historico')
+    const m = montar(store)
+    const c = m.exame()
+    expect(c.salvo).toBe(true)
+    c.entregar()
+    expect(c.salvo).toBe(false)
+    expect(m.desempenho().provas).toBe(1)
+  })
+
+  it('never replaces an unreadable value whose backup could not be written', () => {
+    const store = new StoreCheio()
+    store.set('prova.erros', 'x')
+    store.cheio = true
+    const m = montar(store)
+    const c = m.exame()
+    c.entregar()
+    expect(c.salvo).toBe(false)
+    expect(store.get('prova.erros')).toBe('x')
+  })
+})
