@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 
 /**
@@ -47,6 +48,42 @@ export default defineConfig({
       },
     }),
     precarregarPlataforma(),
+    VitePWA({
+      // The page asks before it switches to a new version (src/app/atualizacao.ts registers the worker).
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        id: './',
+        name: 'Auto Guiavo',
+        short_name: 'Auto Guiavo',
+        description: 'Simulados, estudo das perguntas e das placas e agenda para a prova teórica da CNH. Funciona sem internet.',
+        lang: 'pt-BR',
+        dir: 'ltr',
+        // relative to the manifest, so the app installs from whatever path serves it
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#B6241F',
+        background_color: '#f4f1ec',
+        categories: ['education'],
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Everything the app shows, so it opens and works with no network after the first visit.
+        // The suggestion document is on another host and is never cached: it stays a live fetch.
+        globPatterns: ['**/*.{html,js,css}', 'data/*.json', 'placas/*.jpg', 'img/*.{jpg,png}', 'icons/*.{png,svg}'],
+        // the largest file is a content table of about 250 KB; this leaves room for the tables to grow
+        maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/\/robots\.txt$/],
+        cleanupOutdatedCaches: true,
+      },
+    }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
