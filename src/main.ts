@@ -39,6 +39,8 @@ async function iniciar(): Promise<void> {
   prontos.platform.registrar(() => prepararAparelho(plataforma))
   usarLocaleBrasileiro()
   prontos.platform.registrar(() => anuncio.ligar())
+  // the web app's service worker, once the first screen is up and the page has a moment to spare
+  prontos.platform.registrar(() => void ocioso().then(() => import('./app/atualizacao')).then((m) => m.iniciarAtualizacoes()).catch(() => undefined))
 
   const app = createApp(App)
   // The page transition handed over up front: left to Ionic, it is a dynamic import at every

@@ -17,3 +17,9 @@ export async function resolverPlataforma(): Promise<Plataforma> {
   const { plataformaWeb } = await import('./web')
   return plataformaWeb()
 }
+
+/** Whether the app runs as the phone app (Capacitor's bridge), not in a browser. */
+export async function ehPlataformaNativa(): Promise<boolean> {
+  const { Capacitor } = await import('@capacitor/core')
+  return Capacitor.isNativePlatform()
+}
