@@ -52,6 +52,12 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    // The screens' tests run with service workers blocked, so every request reaches page.route.
+    { name: 'app', testIgnore: /\.pwa\.spec\.ts$/ },
+    // The installed web app: offline start, installability, updates.
+    { name: 'pwa', testMatch: /\.pwa\.spec\.ts$/, use: { serviceWorkers: 'allow' } },
+  ],
   webServer: {
     command: `npx vite preview --outDir dist-e2e --port ${PORTA} --strictPort`,
     url: `http://127.0.0.1:${PORTA}/`,
