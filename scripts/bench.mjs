@@ -4,6 +4,7 @@
  *
  *   npm run bench [-- --runs 7 --visits 200 --heap-runs 7 --heap-throttle 1 --no-build]
  *   npm run bench -- --cold-only --runs 21          many quick runs of the start alone
+ *   npm run bench -- --cold-only --slow-network     the starts over a slow mobile link instead of loopback
  *   npm run bench -- --no-minify --profile --coverage   then: node bench/perfil.mjs …
  *
  * Builds the production app and the blank baseline (bench/baseline/, built with the root
@@ -11,7 +12,9 @@
  * Chromium through Playwright: a 360×740 touch phone, a fresh browser and profile per run, the
  * renderer's CPU slowed 4× (Emulation.setCPUThrottlingRate). Runs alternate app and baseline;
  * each figure is the median over the runs. Times are taken in the page (input event timestamps,
- * rAF polling, the task after the frame) rather than by the clock in node.
+ * rAF polling, the task after the frame) rather than by the clock in node. Each app run also opens
+ * the app again in a profile whose first visit installed the service worker: the warm start, and
+ * the offline start with the network off.
  *
  * It changes nothing and judges nothing: it prints one table and writes it, with every run's
  * raw values, to bench/results/.
@@ -36,13 +39,16 @@ const UA = 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like G
 // List rows: Ionic items or the app's plain rows; the choices among them are those that are no header.
 const LINHA = 'ion-item, .linha'
 const LINHA_ESCOLHA = 'ion-item:not(.cabecalho), .linha:not(.cabecalho)'
+// --slow-network: the phone on a slow mobile link instead of loopback (Network.emulateNetworkConditions)
+const REDE_LENTA = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
+let rede
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 // ---------------------------------------------------------------------------------------------
 // options
 
 function opcoes(argv) {
-  const o = { runs: 7, visits: 200, heapRuns: undefined, build: true, minify: true, profile: false, coverage: false, heapThrottle: 1, coldOnly: false }
+  const o = { runs: 7, visits: 200, heapRuns: undefined, build: true, minify: true, profile: false, coverage: false, heapThrottle: 1, coldOnly: false, redeLenta: false }
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     const valor = () => Number(argv[++i])
@@ -55,10 +61,12 @@ function opcoes(argv) {
     else if (a === '--no-minify') o.minify = false
     // cold start and first tap only, for many quick runs while working on the start
     else if (a === '--cold-only') o.coldOnly = true
+    // every page on a slow mobile link (150 ms, 1.6 Mbit/s down): what the worker saves on a phone's network
+    else if (a === '--slow-network') o.redeLenta = true
     else if (a === '--profile') o.profile = true
     else if (a === '--coverage') o.coverage = true
     else if (a === '--help' || a === '-h') {
-      console.log('npm run bench [-- --runs N (7) --visits N (200) --heap-runs N (= runs) --heap-throttle R (1) --no-build --no-minify --cold-only --profile --coverage]')
+      console.log('npm run bench [-- --runs N (7) --visits N (200) --heap-runs N (= runs) --heap-throttle R (1) --no-build --no-minify --cold-only --slow-network --profile --coverage]')
       process.exit(0)
     } else throw new Error(`unknown option ${a}`)
   }
@@ -304,7 +312,7 @@ async function abrirNavegador() {
   return chromium.launch({ executablePath: CHROMIUM, args: ARGS })
 }
 
-async function novaPagina(navegador, titulo, lentidao, primeiroToque = ['lista', ['']]) {
+async function novaPagina(navegador, titulo, lentidao, primeiroToque = ['lista', ['']], comRede = true) {
   const contexto = await navegador.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
@@ -313,17 +321,24 @@ async function novaPagina(navegador, titulo, lentidao, primeiroToque = ['lista',
     userAgent: UA,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
-    serviceWorkers: 'block',
+    // as a user's browser: the app's first visit registers its worker, and the warm start uses it
+    serviceWorkers: 'allow',
   })
   // Loopback only: the suggestion document and anything else from outside fail, as offline.
   await contexto.route((url) => url.hostname !== '127.0.0.1', (r) => r.abort())
   await contexto.addInitScript(instrumento, { titulo, primeiroToque })
   // a screen that is not there must fail its step, not hang the run
   contexto.setDefaultTimeout(15000)
+  return { contexto, ...(await outraPagina(contexto, lentidao, { comRede })) }
+}
+
+/** Another tab in the same profile (its cache and service worker), its CPU slowed as the first. */
+async function outraPagina(contexto, lentidao, { comRede = true } = {}) {
   const page = await contexto.newPage()
   const cdp = await contexto.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: lentidao })
-  return { contexto, page, cdp }
+  if (rede && comRede) await cdp.send('Network.emulateNetworkConditions', rede)
+  return { page, cdp }
 }
 
 /**
@@ -496,6 +511,38 @@ async function sessaoApp(base, o) {
   return r
 }
 
+/**
+ * The app opened again: a first visit at full speed that waits for the worker to have precached
+ * everything, then a new tab (the second visit, served by the worker) and, with the network
+ * off, another one. Each start is timed as the cold start is.
+ */
+async function sessaoAppQuente(base) {
+  const navegador = await abrirNavegador()
+  const r = { notas: [] }
+  try {
+    // the first visit only installs the worker: at full speed, on loopback
+    const { contexto, page } = await novaPagina(navegador, 'Auto Guiavo', 1, ['lista', ['Categorias para estudo']], false)
+    await abrir(page, base)
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    await page.close()
+    const visita = async (chave) => {
+      // offline, Playwright's own network emulation must stay in force
+      const { page: p } = await outraPagina(contexto, LENTIDAO, { comRede: chave !== 'offline' })
+      const primeiro = await primeiroToque(p, await abrir(p, base))
+      r[chave] = primeiro.pronto + primeiro.espera
+      const controlada = await p.evaluate(() => Boolean(navigator.serviceWorker.controller))
+      if (!controlada) r.notas.push(`${chave}: the page was not served by the worker`)
+      await p.close()
+    }
+    await etapa(r.notas, 'warm start', () => visita('quente'))
+    await contexto.setOffline(true)
+    await etapa(r.notas, 'offline start', () => visita('offline'))
+  } finally {
+    await navegador.close()
+  }
+  return r
+}
+
 async function sessaoBaseline(base, o) {
   const navegador = await abrirNavegador()
   const r = { notas: [] }
@@ -608,7 +655,21 @@ async function tamanhos(dir, recursos) {
     cssTotal: await soma(todos.filter(ext('.css'))),
     tabelas: await soma(todos.filter((f) => relative(dir, f).startsWith('data' + sep) && f.endsWith('.json'))),
     arquivosInicio: carregados.map((f) => relative(dir, f)),
+    precache: await precache(dir),
   }
+}
+
+/** The files the service worker precaches, read from its list in sw.js, and their bytes. */
+async function precache(dir) {
+  let sw
+  try {
+    sw = await readFile(join(dir, 'sw.js'), 'utf8')
+  } catch {
+    return undefined
+  }
+  const urls = [...sw.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1])
+  const bytes = (await Promise.all(urls.map(async (u) => (await readFile(join(dir, decodeURIComponent(u)))).length))).reduce((a, b) => a + b, 0)
+  return { arquivos: urls.length, bytes }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -621,11 +682,13 @@ function mediana(valores) {
   return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2
 }
 
-/** figure, key in a run, unit, how it is measured */
+/** figure, key in a run, unit, how it is measured, and the baseline's key when it is another */
 const FIGURAS = [
   ['cold start', 'frio', 'ms', 'navigation start → home title on screen, tab bar rendered (first paint with both) + how long a tap made then waits for the page (pointerup → click handler)'],
   ['  of which: title on screen', 'titulo', 'ms', 'navigation start → first paint with the title and the rendered tab bar'],
   ['  of which: first tap waits', 'esperaToque', 'ms', 'pointerup timestamp → click reaches the page, first tap on the 2nd tab right after the title shows'],
+  ['warm start (second visit, worker active)', 'quente', 'ms', 'as the cold start, in a new tab of a profile whose first visit left the worker active; ratio against the baseline\'s cold start', 'frio'],
+  ['offline start (worker active, no network)', 'offline', 'ms', 'the same with the network off (context.setOffline); ratio against the baseline\'s cold start', 'frio'],
   ['first tab tap → its screen shown', 'primeiraAba', 'ms', 'pointerup → paint with the 2nd tab\'s screen (app: Estudar menu; baseline: Tab 2), first visit'],
   ['Simulados tab tap → category list', 'abaSimulados', 'ms', 'pointerup → paint with the list rendered (baseline: Tab 4, first visit)'],
   ['category tap → first question', 'categoriaQuestao', 'ms', 'pointerup → first paint of the question with its options (page transition starting)'],
@@ -656,12 +719,12 @@ function formatar(v, unidade) {
 
 function montarTabela(runsApp, runsBase, heaps, visitas, tamApp, tamBase) {
   const linhas = []
-  for (const [nome, chave, unidade, como] of FIGURAS) {
+  for (const [nome, chave, unidade, como, chaveBase = chave] of FIGURAS) {
     const a = mediana(runsApp.map((r) => r[chave]))
-    const b = mediana(runsBase.map((r) => r[chave]))
+    const b = mediana(runsBase.map((r) => r[chaveBase]))
     // Run i of the app and of the baseline ran back to back: the median of their ratios is steadier
     // than the ratio of the medians when the machine's load drifts.
-    const pares = runsApp.map((r, i) => (typeof r[chave] === 'number' && typeof runsBase[i]?.[chave] === 'number' ? r[chave] / runsBase[i][chave] : undefined))
+    const pares = runsApp.map((r, i) => (typeof r[chave] === 'number' && typeof runsBase[i]?.[chaveBase] === 'number' ? r[chave] / runsBase[i][chaveBase] : undefined))
     linhas.push({ figura: nome, chave, unidade, app: a, baseline: b, razao: mediana(pares), como, n: runsApp.filter((r) => r[chave] !== undefined).length })
   }
   const h10 = mediana(heaps.map((h) => h.dez?.heap))
@@ -702,6 +765,9 @@ function montarTabela(runsApp, runsBase, heaps, visitas, tamApp, tamBase) {
   tam('CSS gzip, loaded for the first screen', 'cssInicio', 'every .css requested until the first screen is up, gzip -6')
   tam('CSS gzip, whole build', 'cssTotal', 'every .css of the build, gzip -6')
   tam('content tables gzip', 'tabelas', 'data/*.json, gzip -6')
+  if (tamApp.precache) {
+    linhas.push({ figura: `precache of the worker (${tamApp.precache.arquivos} files)`, chave: 'precache', unidade: 'MB', app: tamApp.precache.bytes, como: 'every entry of the precache list in sw.js, bytes as served and stored: fetched once, on the first visit, after the first screen is up' })
+  }
   for (const l of linhas) {
     if (l.razao === undefined && typeof l.app === 'number' && typeof l.baseline === 'number' && l.baseline > 0) l.razao = l.app / l.baseline
   }
@@ -730,6 +796,7 @@ function tabelaTexto(linhas) {
 
 async function principal() {
   const o = opcoes(process.argv.slice(2))
+  if (o.redeLenta) rede = REDE_LENTA
   if (!existsSync(CHROMIUM)) throw new Error(`Chromium not found at ${CHROMIUM} (set CHROMIUM_PATH)`)
   await mkdir(RESULTADOS, { recursive: true })
   if (o.build || !existsSync(BUILDS.app) || !existsSync(BUILDS.baseline)) {
@@ -745,8 +812,13 @@ async function principal() {
       const ordem = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app']
       for (const alvo of ordem) {
         const r = alvo === 'app' ? await sessaoApp(app.url, o) : await sessaoBaseline(base.url, o)
+        if (alvo === 'app') {
+          const q = await sessaoAppQuente(app.url)
+          Object.assign(r, { quente: q.quente, offline: q.offline, notas: [...(r.notas ?? []), ...q.notas] })
+        }
         ;(alvo === 'app' ? runsApp : runsBase).push(r)
-        process.stdout.write(`run ${i + 1}/${o.runs} ${alvo}: cold start ${r.frio?.toFixed(0)} ms${r.notas?.length ? ' (' + r.notas.join('; ') + ')' : ''}\n`)
+        const quente = alvo === 'app' ? `, warm ${r.quente?.toFixed(0)} ms, offline ${r.offline?.toFixed(0)} ms` : ''
+        process.stdout.write(`run ${i + 1}/${o.runs} ${alvo}: cold start ${r.frio?.toFixed(0)} ms${quente}${r.notas?.length ? ' (' + r.notas.join('; ') + ')' : ''}\n`)
       }
     }
     const heaps = []
@@ -778,6 +850,7 @@ async function principal() {
       `Medians of ${o.runs} runs per build, alternating app and baseline, each in a fresh browser and profile; ` +
       `time ratios are the median of the per-run ratios (app and baseline run back to back), size ratios app / baseline; ` +
       `Chromium ${versao}, 360×740 touch, DPR 2, CPU throttled ${LENTIDAO}× (Emulation.setCPUThrottlingRate); ` +
+      (rede ? `network: ${rede.latency} ms latency, ${((rede.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s down (Network.emulateNetworkConditions); ` : 'network: loopback; ') +
       `heap: ${heaps.filter((h) => !h.erro).length} sessions of ${o.visits} visits, CPU ${o.heapThrottle}×. ` +
       `Commit ${commit} (working tree as it was), ${quando}, ${os.cpus().length} CPUs.`
     console.log('\n' + tabelaTexto(linhas) + '\n\n' + meta)
