@@ -59,15 +59,13 @@ export function controlarAtualizacoes(d: DependenciasAtualizacao): void {
   })
 }
 
-type JanelaE2e = Window & { __e2e?: { serviceWorker?: boolean; registroSw?: string } }
-
 /**
  * Registers the service worker of the web app. The phone app loads its files from its own bundle
  * and registers none: a cached copy there would only stand between the user and the installed
  * version. The end-to-end build registers it only for the tests that ask (`__e2e.serviceWorker`).
  */
 export async function iniciarAtualizacoes(): Promise<void> {
-  const e2e = import.meta.env.MODE === 'e2e' ? (window as JanelaE2e).__e2e : undefined
+  const e2e = import.meta.env.MODE === 'e2e' ? window.__e2e : undefined
   if (import.meta.env.MODE === 'e2e' && !e2e?.serviceWorker) return
   if (!('serviceWorker' in navigator)) return
   if (await ehPlataformaNativa()) {

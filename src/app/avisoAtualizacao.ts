@@ -1,5 +1,5 @@
-// Loaded only when a new version waits: Ionic's toast element, from its own module (see
-// platform/web/calendario.ts for why not through the Vue wrappers).
+// Loaded only when a new version waits: Ionic's toast element, from its own module, not through
+// the Vue wrappers (see CONTRIBUTING.md), and shown through its controller like the rating alert.
 import { toastController } from '@ionic/core/components'
 import { defineCustomElement as definirToast } from '@ionic/core/components/ion-toast.js'
 

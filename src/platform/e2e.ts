@@ -18,6 +18,10 @@ export type JanelaE2e = Partial<RegistrosE2e> &
     /** hold the ready notifications back until the test calls `liberarPronto` */
     segurarPronto?: boolean
     liberarPronto?: () => void
+    /** register the service worker, as the web build does (src/app/atualizacao.ts) */
+    serviceWorker?: boolean
+    /** what the app did about the worker: 'web' registered it, 'nativo' left it out on the phone */
+    registroSw?: 'web' | 'nativo'
   }
 
 declare global {

@@ -24,7 +24,7 @@ async function abrir(page: Page, url = './', { nativo = false, sugestao }: Abert
     return corpo ? r.fulfill({ contentType: 'application/json', body: corpo }) : r.abort('internetdisconnected')
   })
   await page.addInitScript((nativo) => {
-    ;(window as unknown as { __e2e: object }).__e2e = { serviceWorker: true }
+    window.__e2e = { serviceWorker: true }
     if (nativo) (window as unknown as { androidBridge: object }).androidBridge = { postMessage: () => undefined }
   }, nativo)
   await page.goto(url)
@@ -157,7 +157,7 @@ async function conferirManifesto(page: Page, request: APIRequestContext): Promis
 
 test('the phone app registers no service worker', async ({ page }) => {
   await abrir(page, './', { nativo: true })
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __e2e: { registroSw?: string } }).__e2e.registroSw)).toBe('nativo')
+  await expect.poll(() => page.evaluate(() => window.__e2e?.registroSw)).toBe('nativo')
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0)
   expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull()
 })
