@@ -39,8 +39,16 @@ async function iniciar(): Promise<void> {
   prontos.platform.registrar(() => prepararAparelho(plataforma))
   usarLocaleBrasileiro()
   prontos.platform.registrar(() => anuncio.ligar())
-  // the web app's service worker, once the first screen is up and the page has a moment to spare
-  prontos.platform.registrar(() => void ocioso().then(() => import('./app/atualizacao')).then((m) => m.iniciarAtualizacoes()).catch(() => undefined))
+  // The web app's service worker: its code is fetched and run only once the page has loaded and
+  // is idle, so that neither it nor the worker's precaching competes with the first screen.
+  prontos.platform.registrar(() =>
+    void carregada()
+      .then(ocioso)
+      .then(ocioso)
+      .then(() => import('./app/atualizacao'))
+      .then((m) => m.iniciarAtualizacoes())
+      .catch(() => undefined),
+  )
 
   const app = createApp(App)
   // The page transition handed over up front: left to Ionic, it is a dynamic import at every
@@ -76,6 +84,12 @@ function ocioso(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => ok(), { timeout: 1000 })
     else setTimeout(ok, 50)
   })
+}
+
+/** Resolves once the page's load event has fired. */
+function carregada(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve()
+  return new Promise((ok) => window.addEventListener('load', () => ok(), { once: true }))
 }
 
 /** Ready fires once the first screen is up; the end-to-end build may hold it back to test the time before. */
