@@ -52,6 +52,8 @@ export default defineConfig({
       // The page asks before it switches to a new version (src/app/atualizacao.ts registers the worker).
       registerType: 'prompt',
       injectRegister: false,
+      // the icons are in the precache's own patterns below; listed twice they would be counted twice
+      includeManifestIcons: false,
       manifest: {
         id: './',
         name: 'Auto Guiavo',
