@@ -254,7 +254,7 @@ test.describe('a new version', () => {
 
     // the new build goes up; the browser finds it and installs it behind the running version
     raiz.atual = join(pasta, 'nova')
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
+    await page.evaluate(async () => void (await (await navigator.serviceWorker.getRegistration())?.update()))
     await expect(page.getByText('Nova versão disponível')).toBeVisible()
     await expect.poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true)
 
