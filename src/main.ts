@@ -9,6 +9,7 @@ import './theme/app.css'
 
 import { aoIniciarNavegacao, iniciarAds } from './ads'
 import { prepararAparelho } from './app/aparelho'
+import { avisoUmaVezPorExecucao } from './app/avisoArmazenamento'
 import { anunciarNavegacao } from './app/anuncioNavegacao'
 import { criarProntidoes } from './app/ready'
 import { criarRouter, precarregarTelas } from './app/router'
@@ -18,15 +19,19 @@ import App from './App.vue'
 import { config } from './config'
 import { carregarConteudo } from './content/load'
 import { resolverPlataforma } from './platform'
+import { comAvisoDeFalha } from './platform/store'
 import { iniciarAvaliacao, criarPromocao } from './rate'
 import { Datas } from './services/datas'
 import { usarLocaleBrasileiro } from './services/locale'
+import { mostrarAviso } from './templates/aviso'
 import { carregarPlacaPopup } from './templates/carregarPlacaPopup'
 
 async function iniciar(): Promise<void> {
   // The tables are requested first of all (signs, exam bank, study) so they load while the rest starts.
   const conteudoPronto = carregarConteudo((url) => fetch(url))
   const plataforma = await resolverPlataforma()
+  // Every key's refused write is told once per run; the screens keep their values in memory.
+  plataforma.store = comAvisoDeFalha(plataforma.store, avisoUmaVezPorExecucao((texto) => mostrarAviso({ texto, duracaoMs: 6000 })))
 
   const prontos = criarProntidoes()
   prontos.device.registrar(() => iniciarAds(plataforma, config))

@@ -43,6 +43,29 @@ export class MemoryStore implements Store {
   }
 }
 
+/** Writes and reads back: false when the store kept something else (a write the phone refused). */
+export function gravarConferindo(store: Store, chave: string, valor: string): boolean {
+  store.set(chave, valor)
+  return store.get(chave) === valor
+}
+
+/**
+ * The app's store with its refused writes reported: a write (or removal) that does not take calls
+ * `aoFalhar` with its key. The value stays wherever the screen keeps it in memory.
+ */
+export function comAvisoDeFalha(store: Store, aoFalhar: (chave: string) => void): Store {
+  return {
+    get: (chave) => store.get(chave),
+    set(chave, valor) {
+      if (!gravarConferindo(store, chave, valor)) aoFalhar(chave)
+    },
+    remove(chave) {
+      store.remove(chave)
+      if (store.get(chave) !== null) aoFalhar(chave)
+    },
+  }
+}
+
 export type Leitura =
   | { tipo: 'vazio' }
   | { tipo: 'numero'; valor: number }

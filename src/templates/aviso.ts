@@ -1,0 +1,114 @@
+import './aviso.css'
+
+/**
+ * The app's one short notice at the bottom of the screen (a toast), for every screen: a plain
+ * element of ours, no Ionic component to load. Its text sits in a polite live region that stays in
+ * the page from the first notice on, so a screen reader speaks each new text. One notice at a time:
+ * a new one takes the place of the one showing.
+ */
+export interface Aviso {
+  texto: string
+  /** a button beside the text ("Desfazer") */
+  acao?: { rotulo: string; executar(): void }
+  /** how long it shows; the time stops while the pointer or the focus is on it */
+  duracaoMs?: number
+  /** put the focus on the button at once (the user acted from the keyboard) */
+  focarAcao?: boolean
+  /** when it goes; `comFoco` when the focus was on it then, for the screen to put the focus back */
+  aoFechar?(comFoco: boolean): void
+}
+
+interface Partes {
+  caixa: HTMLDivElement
+  texto: HTMLSpanElement
+  botao: HTMLButtonElement
+}
+
+let partes: Partes | undefined
+let atual: { aviso: Aviso; fechar(): void } | undefined
+
+function montar(): Partes {
+  if (partes?.caixa.isConnected) return partes
+  const caixa = document.createElement('div')
+  caixa.className = 'aviso-app'
+  const texto = document.createElement('span')
+  texto.className = 'aviso-texto'
+  texto.setAttribute('role', 'status')
+  const botao = document.createElement('button')
+  botao.type = 'button'
+  botao.className = 'aviso-acao'
+  botao.hidden = true
+  caixa.append(texto, botao)
+  ;(document.querySelector('ion-app') ?? document.body).append(caixa)
+  partes = { caixa, texto, botao }
+  return partes
+}
+
+/** Shows a notice; gives the function that takes it away early. */
+export function mostrarAviso(aviso: Aviso): () => void {
+  atual?.fechar()
+  const { caixa, texto, botao } = montar()
+  const duracao = aviso.duracaoMs ?? 5000
+  let restante = duracao
+  let inicio = 0
+  let relogio: ReturnType<typeof setTimeout> | undefined
+  let aberto = true
+  const parar = (): void => {
+    if (relogio === undefined) return
+    clearTimeout(relogio)
+    relogio = undefined
+    restante -= Date.now() - inicio
+  }
+  const seguir = (): void => {
+    if (!aberto || relogio !== undefined || caixa.matches(':hover') || caixa.contains(document.activeElement)) return
+    inicio = Date.now()
+    relogio = setTimeout(fechar, Math.max(restante, 1000))
+  }
+  const tecla = (e: KeyboardEvent): void => {
+    if (e.key === 'Escape') fechar()
+  }
+  const saiu = (): void => {
+    // after the focus or the pointer has really left
+    setTimeout(seguir)
+  }
+  const tocou = (): void => {
+    const acao = aviso.acao
+    fechar()
+    acao?.executar()
+  }
+  function fechar(): void {
+    if (!aberto) return
+    aberto = false
+    parar()
+    const comFoco = caixa.contains(document.activeElement)
+    caixa.classList.remove('aberto')
+    texto.textContent = ''
+    botao.hidden = true
+    botao.removeEventListener('click', tocou)
+    for (const [ev, fn] of eventos) caixa.removeEventListener(ev, fn as EventListener)
+    if (atual?.aviso === aviso) atual = undefined
+    aviso.aoFechar?.(comFoco)
+  }
+  const eventos: Array<[string, (e: never) => void]> = [
+    ['pointerenter', parar],
+    ['focusin', parar],
+    ['pointerleave', saiu],
+    ['focusout', saiu],
+    ['keydown', tecla],
+  ]
+  for (const [ev, fn] of eventos) caixa.addEventListener(ev, fn as EventListener)
+  atual = { aviso, fechar }
+
+  caixa.classList.add('aberto')
+  botao.hidden = !aviso.acao
+  botao.textContent = aviso.acao?.rotulo ?? ''
+  if (aviso.acao) botao.addEventListener('click', tocou)
+  // The text goes in after the region is in the page and empty, so that it is spoken.
+  texto.textContent = ''
+  requestAnimationFrame(() => {
+    if (aberto) texto.textContent = aviso.texto
+  })
+  if (aviso.focarAcao && aviso.acao) botao.focus()
+  seguir()
+  return fechar
+}
