@@ -1,5 +1,7 @@
 /** Store keys. Exam cursors are keyed by the category name itself. */
 export const CHAVE_EVENTOS = 'eventos'
+/** A stored agenda text that could not be read whole, kept aside before the first write over it. */
+export const CHAVE_EVENTOS_COPIA = 'eventos-copia'
 export const CHAVE_PERGUNTAS = 'perguntas'
 export const CHAVE_PLACAS = 'placas'
 /** The rating prompt's use count, or "nunca" once the user has rated or declined. */

@@ -6,6 +6,12 @@ export interface EstadoApp {
   eventos: Map<string, string>
   /** set once the agenda has been read from the store in this run */
   eventosLidos?: boolean
+  /** the stored agenda text, when it could not be read whole: copied aside before the first write over it */
+  eventosOriginal?: string
+  /** set when a write of the agenda did not take in this run: the map in memory is the agenda until the app closes */
+  eventosSoNaMemoria?: boolean
+  /** the day just marked, for the home screen to put the focus on its row */
+  eventoMarcado?: string
   /** the sign table grouped by category */
   placas?: Map<string, Placa[]>
   /** the chosen sign category */

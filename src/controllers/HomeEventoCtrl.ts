@@ -30,10 +30,7 @@ export class HomeEventoCtrl {
   constructor(private readonly ctx: HomeEventoContexto) {
     // Opened straight by its address (a reload on this screen), the home screen has not read the
     // agenda yet in this run: read it here, or the first mark would replace the stored agenda.
-    if (!ctx.estado.eventosLidos) {
-      ctx.estado.eventos = carregarAgenda(ctx.store)
-      ctx.estado.eventosLidos = true
-    }
+    if (!ctx.estado.eventosLidos) carregarAgenda(ctx.store, ctx.estado)
   }
 
   async marcarEvento(rotulo: string): Promise<void> {
@@ -49,7 +46,8 @@ export class HomeEventoCtrl {
     if (!data) return
     const chave = String(this.ctx.datas.getFrom(data))
     this.ctx.estado.eventos.set(chave, rotulo)
-    gravarAgenda(this.ctx.store, this.ctx.estado.eventos)
+    gravarAgenda(this.ctx.store, this.ctx.estado)
+    this.ctx.estado.eventoMarcado = chave
     this.ctx.navegador.irParaCaminho('/tab/home')
   }
 }
