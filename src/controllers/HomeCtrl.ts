@@ -1,5 +1,5 @@
 import type { Store } from '@/platform/types'
-import { carregarAgenda, gravarAgenda } from '@/services/agenda'
+import { carregarAgenda, desfazerRemocao, ehDia, removerEvento, type Remocao } from '@/services/agenda'
 import { dataDia, dataMes } from '@/services/datas'
 import type { EstadoApp, Navegador, Promocao, Sugestao } from '@/tipos'
 
@@ -10,25 +10,53 @@ export interface HomeContexto {
   promocao: Promocao
 }
 
-export interface LinhaAgenda {
-  chave: string
-  rotulo: string
-  dia: string
-  mes: string
+/** One agenda row; its date texts are made when the row is drawn. */
+export class LinhaAgenda {
+  constructor(
+    readonly chave: string,
+    readonly rotulo: string,
+  ) {}
+  get dia(): string {
+    return dataDia(this.chave)
+  }
+  get mes(): string {
+    return dataMes(this.chave)
+  }
+  /** what the row says, for its "Remover" button's name: "Aula Teórica, 01 de janeiro" */
+  get nome(): string {
+    return `${this.rotulo}, ${this.dia} de ${this.mes}`
+  }
 }
+
+/** Rows are drawn in groups of this many: the first at once, the others a group per task. */
+export const TAMANHO_LOTE = 40
 
 /** The home screen: the agenda and the promotion rows. Rebuilt on every visit. */
 export class HomeCtrl {
-  /** set when the agenda is empty: the empty-state card shows instead of the list */
+  /** set when the agenda has no row to show: the empty-state card shows instead of the list */
   status = false
   /** the suggestion accepted for this visit */
   pub?: Sugestao
+  /**
+   * The rows in map order, in groups; a change replaces only its own group. Members whose key is
+   * not a day have no row, and stay in the stored agenda.
+   */
+  lotes: LinhaAgenda[][] = []
+  /** rows on their way out: removed from the agenda, their row still leaving the list */
+  readonly saindo = new Set<string>()
+  /** the day just marked, when it has a row: the screen puts the focus on it */
+  readonly focar?: string
 
   private descartado = false
 
   constructor(private readonly ctx: HomeContexto) {
-    ctx.estado.eventos = carregarAgenda(ctx.store)
-    ctx.estado.eventosLidos = true
+    carregarAgenda(ctx.store, ctx.estado)
+    const linhas: LinhaAgenda[] = []
+    for (const [chave, rotulo] of ctx.estado.eventos) if (ehDia(chave)) linhas.push(new LinhaAgenda(chave, rotulo))
+    for (let i = 0; i < linhas.length; i += TAMANHO_LOTE) this.lotes.push(linhas.slice(i, i + TAMANHO_LOTE))
+    const marcado = ctx.estado.eventoMarcado
+    ctx.estado.eventoMarcado = undefined
+    if (marcado !== undefined && ehDia(marcado) && ctx.estado.eventos.has(marcado)) this.focar = marcado
     this.verificarStatus()
   }
 
@@ -42,23 +70,54 @@ export class HomeCtrl {
     )
   }
 
+  /** Every row, in map order. */
   get linhas(): LinhaAgenda[] {
-    return [...this.ctx.estado.eventos].map(([chave, rotulo]) => ({
-      chave,
-      rotulo,
-      dia: dataDia(chave),
-      mes: dataMes(chave),
-    }))
+    return this.lotes.flat()
+  }
+
+  /** The group that holds a day's row. */
+  loteDe(chave: string): number {
+    return this.lotes.findIndex((l) => l.some((x) => x.chave === chave))
   }
 
   verificarStatus(): void {
-    if (this.ctx.estado.eventos.size === 0) this.status = true
+    if (this.lotes.every((l) => l.every((x) => this.saindo.has(x.chave)))) this.status = true
   }
 
-  remove(chave: string): void {
-    this.ctx.estado.eventos.delete(chave)
-    gravarAgenda(this.ctx.store, this.ctx.estado.eventos)
+  /**
+   * Removes a day's entry and stores the map at once; its row starts leaving the list (`tirar`
+   * ends that). Gives what undoing it needs.
+   */
+  remove(chave: string): Remocao | undefined {
+    const r = removerEvento(this.ctx.store, this.ctx.estado, chave)
+    if (r) this.saindo.add(chave)
     this.verificarStatus()
+    return r
+  }
+
+  /** The row of a removed entry has left the list. */
+  tirar(chave: string): void {
+    if (!this.saindo.delete(chave)) return
+    const i = this.loteDe(chave)
+    if (i >= 0) this.lotes[i] = (this.lotes[i] ?? []).filter((l) => l.chave !== chave)
+  }
+
+  /** Puts a removed entry back where it stood, in the map, the store and the list. */
+  desfazer(r: Remocao): void {
+    this.tirar(r.chave)
+    if (!desfazerRemocao(this.ctx.store, this.ctx.estado, r)) return
+    if (!ehDia(r.chave)) return
+    // its row goes after the row of the nearest day before it in the map
+    const antes = [...this.ctx.estado.eventos.keys()].slice(0, r.posicao).filter(ehDia)
+    const anterior = antes.at(-1)
+    const linha = new LinhaAgenda(r.chave, r.rotulo)
+    let i = anterior === undefined ? 0 : this.loteDe(anterior)
+    if (i < 0) i = 0
+    const lote = [...(this.lotes[i] ?? [])]
+    lote.splice(anterior === undefined ? 0 : lote.findIndex((l) => l.chave === anterior) + 1, 0, linha)
+    if (this.lotes.length === 0) this.lotes.push(lote)
+    else this.lotes[i] = lote
+    this.status = false
   }
 
   go(nome: string): void {

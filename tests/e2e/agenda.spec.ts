@@ -46,7 +46,7 @@ async function marcar(page: Page, rotulo: string, dia: number) {
 }
 
 function linhas(page: Page) {
-  return tela(page).locator('ion-item-sliding.evento')
+  return tela(page).locator('.evento')
 }
 
 /** The day key the browser gives a local day. */
@@ -73,7 +73,7 @@ test('marks days through the date picker, in marking order, and keeps them after
   await expect(linhas(page)).toHaveCount(3)
   await expect(linhas(page).locator('.dia')).toHaveText(['20', '05', '12'])
   await expect(linhas(page).locator('.mes')).toHaveText([nomeMes(HOJE), nomeMes(HOJE), nomeMes(HOJE)])
-  await expect(linhas(page).locator('ion-label')).toHaveText(['Aula Teórica', 'Exame de Prática', 'Taxas/Valores'])
+  await expect(linhas(page).locator('.rotulo-evento')).toHaveText(['Aula Teórica', 'Exame de Prática', 'Taxas/Valores'])
   const dia = linhas(page).first().locator('.dia')
   await expect(dia).toHaveCSS('color', 'rgb(207, 42, 35)')
 
@@ -85,7 +85,7 @@ test('marks days through the date picker, in marking order, and keeps them after
   ])
 
   await page.reload()
-  await expect(linhas(page).locator('ion-label')).toHaveText(['Aula Teórica', 'Exame de Prática', 'Taxas/Valores'])
+  await expect(linhas(page).locator('.rotulo-evento')).toHaveText(['Aula Teórica', 'Exame de Prática', 'Taxas/Valores'])
 })
 
 test('marking a day again keeps its place with the later label; a dismissed picker marks nothing', async ({ page }) => {
@@ -93,7 +93,7 @@ test('marking a day again keeps its place with the later label; a dismissed pick
   await marcar(page, 'Aula Teórica', 20)
   await marcar(page, 'Simulados', 21)
   await marcar(page, 'Mensalidade', 20)
-  await expect(linhas(page).locator('ion-label')).toHaveText(['Mensalidade', 'Simulados'])
+  await expect(linhas(page).locator('.rotulo-evento')).toHaveText(['Mensalidade', 'Simulados'])
 
   await tela(page).getByText('Agenda para Habilitação').click()
   await tela(page).getByText('Aula Direção').click()
@@ -143,7 +143,7 @@ test('a mark made right after a reload on "Editar agenda" keeps the entries alre
   await tocarDia(page, 10)
   await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click()
   await expect(titulo(page)).toHaveText('Auto Guiavo')
-  await expect(linhas(page).locator('ion-label')).toHaveText(['Aula Direção', 'Simulados'])
+  await expect(linhas(page).locator('.rotulo-evento')).toHaveText(['Aula Direção', 'Simulados'])
 })
 
 test('a back tap before the opening transition has ended brings back a whole home screen', async ({ page }) => {
@@ -156,5 +156,5 @@ test('a back tap before the opening transition has ended brings back a whole hom
   await expect(titulo(page)).toHaveText('Auto Guiavo')
   await page.waitForTimeout(1000)
   await expect(tela(page).getByText('Agenda para Habilitação')).toBeVisible()
-  await expect(linhas(page).locator('ion-label')).toHaveText(['Aula Teórica'])
+  await expect(linhas(page).locator('.rotulo-evento')).toHaveText(['Aula Teórica'])
 })
