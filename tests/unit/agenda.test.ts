@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { EstadoApp, Navegador, Promocao, Sugestao } from '@/tipos'
-import { HomeCtrl } from '@/controllers/HomeCtrl'
+import { avisoUmaVezPorExecucao } from '@/app/avisoArmazenamento'
+import { HomeCtrl, TAMANHO_LOTE } from '@/controllers/HomeCtrl'
 import { HomeEventoCtrl, PRE_EVENTOS } from '@/controllers/HomeEventoCtrl'
 import { FakeDatePicker } from '@/platform/fakes'
-import { MemoryStore } from '@/platform/store'
-import { escreverAgenda, lerAgenda } from '@/services/agenda'
+import { comAvisoDeFalha, LocalStore, MemoryStore } from '@/platform/store'
+import type { Store } from '@/platform/types'
+import { ehDia, escreverAgenda, lerAgenda, lerAgendaCortada } from '@/services/agenda'
 import { Datas } from '@/services/datas'
 
 describe('the stored agenda', () => {
@@ -30,7 +32,7 @@ describe('the stored agenda', () => {
   })
 })
 
-function montar(store = new MemoryStore()) {
+function montar(store: Store = new MemoryStore()) {
   const estado: EstadoApp = { eventos: new Map() }
   const caminhos: string[] = []
   const nomes: string[] = []
@@ -214,5 +216,214 @@ describe('day keys and their texts', () => {
     const chave = String(Date.parse('2026-03-01T00:00:00-03:00'))
     process.env.TZ = 'America/Manaus'
     expect([dataDia(chave), dataMes(chave)]).toEqual(['28', 'fevereiro'])
+  })
+})
+
+/** localStorage as a full phone has it: reads work, every write listed in `recusadas` (all when empty) throws. */
+function storageCheio(inicial: Record<string, string> = {}, recusadas: string[] = []): Storage {
+  const dados = new Map(Object.entries(inicial))
+  const recusa = (k: string) => recusadas.length === 0 || recusadas.includes(k)
+  return {
+    getItem: (k: string) => dados.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      if (recusa(k)) throw new DOMException('full', 'QuotaExceededError')
+      dados.set(k, v)
+    },
+    removeItem: (k: string) => {
+      if (recusa(k)) throw new DOMException('full', 'QuotaExceededError')
+      dados.delete(k)
+    },
+  } as unknown as Storage
+}
+
+describe('a write the phone refuses', () => {
+  it.each([
+    ['a refused write', (s: Store) => s.set('perguntas', '3'), ['perguntas']],
+    ['a refused removal', (s: Store) => s.remove('Simulado Com Placas'), ['Simulado Com Placas']],
+    ['a write that takes', (s: Store) => s.set('livre', '1'), []],
+  ] as const)('%s is reported with its key', (_caso, agir, esperado) => {
+    const falhas: string[] = []
+    const store = comAvisoDeFalha(new LocalStore(storageCheio({ 'Simulado Com Placas': '4' }, ['perguntas', 'Simulado Com Placas'])), (k) => falhas.push(k))
+    agir(store)
+    expect(falhas).toEqual(esperado)
+  })
+
+  it('shows its notice once per run, whatever key and however many writes fail', () => {
+    const textos: string[] = []
+    const store = comAvisoDeFalha(new LocalStore(storageCheio()), avisoUmaVezPorExecucao((t) => textos.push(t)))
+    store.set('eventos', '{}')
+    store.set('perguntas', '1')
+    store.set('Simulado Com Placas', '2')
+    store.remove('Simulado Com Placas')
+    expect(textos).toEqual(['Não foi possível salvar: o armazenamento do aparelho está cheio.'])
+  })
+
+  it('keeps a marked day on the home screen for the rest of the run', async () => {
+    const m = montar(new LocalStore(storageCheio({ eventos: `{"${dia(1)}":"A"}` })))
+    m.home()
+    const p = m.evento().marcarEvento('B')
+    m.picker.responder(new Date(2026, 11, 2))
+    await p
+    expect(m.home().linhas.map((l) => [l.chave, l.rotulo])).toEqual([[dia(1), 'A'], [dia(2), 'B']])
+    m.home().remove(dia(1))
+    expect(m.home().linhas.map((l) => l.chave)).toEqual([dia(2)])
+    expect(m.store.get('eventos')).toBe(`{"${dia(1)}":"A"}`)
+  })
+
+  it('once a write takes again, the home screen reads the store again', () => {
+    const storage = storageCheio({ eventos: `{"${dia(1)}":"A","${dia(2)}":"B"}` }, ['eventos'])
+    const m = montar(new LocalStore(storage))
+    m.home().remove(dia(1))
+    ;(storage as unknown as { setItem: (k: string, v: string) => void }).setItem = function (this: void, k: string, v: string) {
+      storage.getItem = (x: string) => (x === k ? v : null)
+    }
+    m.home().remove(dia(2))
+    expect(m.store.get('eventos')).toBe('{}')
+    expect(m.estado.eventosSoNaMemoria).toBe(false)
+  })
+})
+
+describe('agenda keys that are not days', () => {
+  const guardado = `{"abc":"X","${dia(3)}":"A","1.5":"Y","99999999999999999999":"Z","":"V","-86400000":"B"}`
+
+  it('have no row, and stay in the store when the agenda is written back', () => {
+    const m = montar()
+    m.store.set('eventos', guardado)
+    const c = m.home()
+    expect(c.linhas.map((l) => [l.chave, l.dia])).toEqual([[dia(3), '03'], ['-86400000', expect.stringMatching(/^\d\d$/)]])
+    c.remove(dia(3))
+    expect(m.store.get('eventos')).toBe(`{"abc":"X","1.5":"Y","99999999999999999999":"Z","":"V","-86400000":"B"}`)
+  })
+
+  it('alone, they show the empty-state card', () => {
+    const m = montar()
+    m.store.set('eventos', '{"abc":"X"}')
+    expect(m.home().status).toBe(true)
+  })
+
+  it.each([
+    ['1798081200000', true],
+    ['-86400000', true],
+    ['0', true],
+    ['abc', false],
+    ['1.5', false],
+    ['1e3', false],
+    [' 12', false],
+    ['', false],
+    ['99999999999999999999', false],
+  ])('%j is a day: %s', (chave, esperado) => {
+    expect(ehDia(chave)).toBe(esperado)
+  })
+})
+
+describe('a stored agenda not read whole', () => {
+  const novo = () => dia(10)
+
+  async function marcar(m: ReturnType<typeof montar>) {
+    const p = m.evento().marcarEvento('Simulados')
+    m.picker.responder(new Date(2026, 11, 10))
+    await p
+  }
+
+  it.each([
+    ['unreadable', '{quebrado', [], `{"${dia(10)}":"Simulados"}`],
+    ['cut short inside a label', `{"${dia(1)}":"Aula Direção","${dia(2)}":"Aula Te`, [dia(1)], `{"${dia(1)}":"Aula Direção","${dia(10)}":"Simulados"}`],
+    ['cut short after a comma', `{"${dia(1)}":"A",`, [dia(1)], `{"${dia(1)}":"A","${dia(10)}":"Simulados"}`],
+    ['with a member the app does not write', `{"${dia(1)}":"A","${dia(2)}":{"x":1}}`, [dia(1)], `{"${dia(1)}":"A","${dia(10)}":"Simulados"}`],
+    ['not an object', '[1,2,3', [], `{"${dia(10)}":"Simulados"}`],
+  ])('%s: shows what it can, is untouched by looking, and is copied aside before the first write', async (_caso, texto, mostrados, depois) => {
+    const m = montar()
+    m.store.set('eventos', texto)
+    expect(m.home().linhas.map((l) => l.chave)).toEqual(mostrados)
+    m.home()
+    expect(m.store.get('eventos')).toBe(texto)
+    expect(m.store.get('eventos-copia')).toBeNull()
+    await marcar(m)
+    expect(m.store.get('eventos-copia')).toBe(texto)
+    expect(m.store.get('eventos')).toBe(depois)
+    expect(novo()).toBe(dia(10))
+  })
+
+  it('keeps its first copy: a later unreadable text does not replace it', async () => {
+    const m = montar()
+    m.store.set('eventos-copia', '{primeiro')
+    m.store.set('eventos', '{segundo')
+    m.home()
+    await marcar(m)
+    expect(m.store.get('eventos-copia')).toBe('{primeiro')
+    expect(m.store.get('eventos')).toBe(`{"${dia(10)}":"Simulados"}`)
+  })
+
+  it('is not written over while its copy cannot be made; the mark stays in memory', async () => {
+    const m = montar(new LocalStore(storageCheio({ eventos: '{quebrado' }, ['eventos-copia'])))
+    m.home()
+    await marcar(m)
+    expect(m.store.get('eventos')).toBe('{quebrado')
+    expect(m.home().linhas.map((l) => l.rotulo)).toEqual(['Simulados'])
+  })
+
+  it('a text the app wrote itself is not copied', async () => {
+    const m = montar()
+    m.store.set('eventos', `{"${dia(1)}":"A"}`)
+    m.home()
+    await marcar(m)
+    expect(m.store.get('eventos-copia')).toBeNull()
+  })
+
+  it.each([
+    ['{', []],
+    ['{"1":"a","2":"b', [['1', 'a']]],
+    ['{"1":"a","2"', [['1', 'a']]],
+    ['{"1":"a","2":', [['1', 'a']]],
+    ['{ "1" : "a" , "1":"b", "3":"c"', [['1', 'a'], ['3', 'c']]],
+    ['{"1":"x\\"y","2":"é', [['1', 'x"y']]],
+  ])('%j cut short gives its whole members', (texto, esperado) => {
+    expect([...(lerAgendaCortada(texto) ?? [])]).toEqual(esperado)
+  })
+
+  it.each(['{quebrado', '[1,2', '{"1":2,"3":"a"', '{"1":"a"}x', '{"1":"a";"2":"b"', '{"1":"\\x"', 'nada'])('%j is not a text cut short', (texto) => {
+    expect(lerAgendaCortada(texto)).toBeUndefined()
+  })
+})
+
+describe('undoing a removal', () => {
+  const guardados = [
+    ['the first of three', `{"${dia(5)}":"Aula Teórica","${dia(1)}":"Exame de Prática","${dia(9)}":"Taxas/Valores"}`, dia(5)],
+    ['the middle one', `{"${dia(5)}":"Aula Teórica","${dia(1)}":"Exame de Prática","${dia(9)}":"Taxas/Valores"}`, dia(1)],
+    ['the last one', `{"${dia(5)}":"Aula Teórica","${dia(1)}":"Exame de Prática","${dia(9)}":"Taxas/Valores"}`, dia(9)],
+    ['the only one', `{"${dia(5)}":"Aula Direção"}`, dia(5)],
+    ['one between members that are not days', `{"x":"?","${dia(5)}":"Simulados","-1":"y","${dia(6)}":"Mensalidade"}`, dia(6)],
+  ] as const
+
+  it.each(guardados)('of %s leaves the store byte for byte as before', (_caso, texto, chave) => {
+    const m = montar()
+    m.store.set('eventos', texto)
+    const c = m.home()
+    const r = c.remove(chave)
+    expect(m.store.get('eventos')).not.toBe(texto)
+    c.desfazer(r!)
+    expect(m.store.get('eventos')).toBe(texto)
+    expect(c.status).toBe(false)
+    expect(c.linhas.map((l) => l.chave)).toEqual([...(lerAgenda(texto)?.keys() ?? [])].filter(ehDia))
+  })
+
+  it('of a row in a later group of a long agenda puts it back in its place on screen', () => {
+    const m = montar()
+    const mapa = new Map(Array.from({ length: TAMANHO_LOTE * 3 }, (_, i) => [String(Number(dia(1)) + i * 86400000), `r${i}`]))
+    m.store.set('eventos', escreverAgenda(mapa))
+    const c = m.home()
+    const antes = c.linhas.map((l) => l.chave)
+    const chave = antes[TAMANHO_LOTE * 2]!
+    const r = c.remove(chave)!
+    c.tirar(chave)
+    expect(c.linhas).toHaveLength(antes.length - 1)
+    c.desfazer(r)
+    expect(c.linhas.map((l) => l.chave)).toEqual(antes)
+  })
+
+  it('names each row for its "Remover" button', () => {
+    const m = montar()
+    m.store.set('eventos', `{"${String(new Date(2027, 0, 1).getTime())}":"Aula Teórica"}`)
+    expect(m.home().linhas[0]?.nome).toBe('Aula Teórica, 01 de janeiro')
   })
 })
