@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import 'dayjs/locale/pt-br.js'
 import { abrirApp, botaoVoltar, lerStore, tela, titulo } from './helpers'
@@ -157,4 +157,54 @@ test('a back tap before the opening transition has ended brings back a whole hom
   await page.waitForTimeout(1000)
   await expect(tela(page).getByText('Agenda para Habilitação')).toBeVisible()
   await expect(linhas(page).locator('.rotulo-evento')).toHaveText(['Aula Teórica'])
+})
+
+/** Presses Tab until `alvo` has the focus (a shadow host counts when its inner control has it). */
+async function tabAte(page: Page, alvo: Locator, max = 40) {
+  for (let i = 0; i < max; i++) {
+    if (await alvo.evaluate((el) => el.matches(':focus'))) return
+    await page.keyboard.press('Tab')
+  }
+  throw new Error(`${String(alvo)} never reached by Tab`)
+}
+
+test('keyboard only: a day marked through the date picker gets the focus, is removed by its button and comes back by "Desfazer"', async ({ page }) => {
+  // a day long past, never today
+  const antes = JSON.stringify({ '1577844000000': 'Aula Direção' })
+  await abrirApp(page, { fixtures: true, store: { eventos: antes } })
+  await expect(linhas(page)).toHaveCount(1)
+
+  await tabAte(page, tela(page).locator('button.cabecalho'))
+  await page.keyboard.press('Enter')
+  await expect(titulo(page)).toHaveText('Editar agenda')
+  await tabAte(page, tela(page).locator('ion-item', { hasText: 'Simulados' }))
+  await page.keyboard.press('Enter')
+  const picker = page.locator('ion-modal ion-datetime')
+  await expect(picker).toHaveClass(/datetime-ready/)
+  // the picker opens on today, already chosen: OK takes it
+  const hoje = picker.locator(`.calendar-day[data-day="${HOJE.date()}"][data-month="${MES}"][data-year="${ANO}"]`)
+  await expect(hoje).toHaveAttribute('aria-selected', 'true')
+  await tabAte(page, page.locator('ion-modal ion-button', { hasText: 'OK' }))
+  await page.keyboard.press('Enter')
+  await expect(titulo(page)).toHaveText('Auto Guiavo')
+
+  const nova = linhas(page).nth(1)
+  await expect(nova.locator('.rotulo-evento')).toHaveText('Simulados')
+  await expect(nova).toBeFocused()
+  const marcado = await lerStore(page, 'eventos')
+
+  await page.keyboard.press('Tab')
+  const remover = nova.getByRole('button', { name: `Remover Simulados, ${HOJE.format('DD')} de ${nomeMes(HOJE)}` })
+  await expect(remover).toBeFocused()
+  await expect(remover).toBeInViewport()
+  await page.keyboard.press('Enter')
+  await expect(linhas(page)).toHaveCount(1)
+  expect(await lerStore(page, 'eventos')).toBe(antes)
+  await expect(page.locator('.aviso-app [role="status"]')).toHaveText('Compromisso removido.')
+  const desfazer = page.getByRole('button', { name: 'Desfazer' })
+  await expect(desfazer).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(linhas(page).locator('.rotulo-evento')).toHaveText(['Aula Direção', 'Simulados'])
+  expect(await lerStore(page, 'eventos')).toBe(marcado)
+  await expect(linhas(page).nth(1)).toBeFocused()
 })

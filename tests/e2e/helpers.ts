@@ -32,6 +32,8 @@ export interface Opcoes {
   store?: Record<string, string>
   /** the suggestion document's reply (default: a failure) */
   sugestao?: (rota: import('@playwright/test').Route) => Promise<void> | void
+  /** the phone's storage full: every localStorage write throws, as over its quota (what `store` seeds is written first) */
+  armazenamentoCheio?: boolean
   /** settings of the end-to-end platform: `instalados`, `android`, `semOpcionais` (src/platform/e2e.ts) */
   e2e?: Record<string, unknown>
 }
@@ -47,14 +49,21 @@ export async function abrirApp(page: Page, opcoes: Opcoes = {}, caminho = ''): P
   }
   await page.route('**/suggest/**', opcoes.sugestao ?? ((r) => r.abort()))
   await page.addInitScript(
-    ([store, segurar, extra]) => {
+    ([store, segurar, extra, cheio]) => {
       if (!sessionStorage.getItem('__iniciado')) {
         sessionStorage.setItem('__iniciado', '1')
         for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v)
       }
       window.__e2e = { ...extra, segurarPronto: segurar }
+      if (cheio) {
+        const gravar = Storage.prototype.setItem
+        Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
+          if (this === window.localStorage) throw new DOMException('cheio', 'QuotaExceededError')
+          gravar.call(this, k, v)
+        }
+      }
     },
-    [opcoes.store ?? {}, opcoes.segurarPronto ?? false, opcoes.e2e ?? {}] as const,
+    [opcoes.store ?? {}, opcoes.segurarPronto ?? false, opcoes.e2e ?? {}, opcoes.armazenamentoCheio ?? false] as const,
   )
   await page.goto(caminho ? `./#${caminho}` : './')
   await expect(tela(page)).toBeVisible()
