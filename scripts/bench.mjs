@@ -48,7 +48,7 @@ const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-ba
 // options
 
 function opcoes(argv) {
-  const o = { runs: 7, visits: 200, heapRuns: undefined, build: true, minify: true, profile: false, coverage: false, heapThrottle: 1, coldOnly: false, redeLenta: false }
+  const o = { runs: 7, visits: 200, heapRuns: undefined, build: true, minify: true, profile: false, coverage: false, heapThrottle: 1, coldOnly: false, redeLenta: false, ...opcoesAgenda() }
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     const valor = () => Number(argv[++i])
@@ -63,14 +63,20 @@ function opcoes(argv) {
     else if (a === '--cold-only') o.coldOnly = true
     // every page on a slow mobile link (150 ms, 1.6 Mbit/s down): what the worker saves on a phone's network
     else if (a === '--slow-network') o.redeLenta = true
+    else if (lerOpcaoAgenda(o, a, valor, () => argv[++i])) continue
     else if (a === '--profile') o.profile = true
     else if (a === '--coverage') o.coverage = true
     else if (a === '--help' || a === '-h') {
-      console.log('npm run bench [-- --runs N (7) --visits N (200) --heap-runs N (= runs) --heap-throttle R (1) --no-build --no-minify --cold-only --slow-network --profile --coverage]')
+      console.log('npm run bench [-- --runs N (7) --visits N (200) --heap-runs N (= runs) --heap-throttle R (1) --no-build --no-minify --cold-only --slow-network --profile --coverage --agenda 100,1000,10000 --agenda-runs N (= runs) --agenda-only]')
       process.exit(0)
     } else throw new Error(`unknown option ${a}`)
   }
   o.heapRuns ??= o.coldOnly ? 0 : o.runs
+  o.agendaRuns ??= o.coldOnly ? 0 : o.runs
+  if (o.agendaOnly) {
+    o.runs = 0
+    o.heapRuns = 0
+  }
   return o
 }
 
@@ -626,6 +632,124 @@ async function fotoHeap(cdp) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// a large agenda: the home screen with 100, 1,000 and 10,000 stored entries
+
+function opcoesAgenda() {
+  return { agenda: [100, 1000, 10000], agendaRuns: undefined, agendaOnly: false }
+}
+
+function lerOpcaoAgenda(o, a, valor, texto) {
+  if (a === '--agenda') o.agenda = texto().split(',').map(Number).filter((n) => n > 0)
+  else if (a === '--agenda-runs') o.agendaRuns = valor()
+  else if (a === '--agenda-only') o.agendaOnly = true
+  else return false
+  return true
+}
+
+/** The stored agenda with `n` entries: consecutive days from 2020-01-01 in São Paulo, the eight labels in turn. */
+function agendaGuardada(n) {
+  const rotulos = ['Taxas/Valores', 'Aula Direção', 'Aula Teórica', 'Exama Psicotécnico', 'Simulados', 'Mensalidade', 'Exame Teórico-Técnico', 'Exame de Prática']
+  const inicio = Date.UTC(2020, 0, 1, 3)
+  const membros = Array.from({ length: n }, (_, i) => `"${inicio + i * 86400000}":${JSON.stringify(rotulos[i % rotulos.length])}`)
+  return '{' + membros.join(',') + '}'
+}
+
+/**
+ * One session per size: the app opens on the agenda, the Estudar tab is tapped, then the Agenda
+ * tab. Times the tab tap to the first rows on screen and to the last row drawn, and, from the tap
+ * on, the longest any tap waits for the page: the tab's own and those on the probe button, one
+ * after another, until every row is drawn (at least 2 s).
+ */
+async function sessaoAgenda(base, n) {
+  const navegador = await abrirNavegador()
+  const r = { n, notas: [] }
+  try {
+    const { page } = await novaPagina(navegador, 'Auto Guiavo', LENTIDAO)
+    const texto = agendaGuardada(n)
+    await page.addInitScript((t) => localStorage.setItem('eventos', t), texto)
+    await abrir(page, base)
+    await calmo(page)
+    await aba(page, 'Estudar').tap()
+    await page.waitForFunction((t) => [...document.querySelectorAll(t)].some((p) => p.textContent.includes('Categorias para estudo')), TELA)
+    await calmo(page)
+    await page.evaluate(() => window.__bench.sonda())
+    const agir = await tocar(page, aba(page, 'Agenda'))
+    await page.evaluate(() => {
+      const B = window.__bench
+      const pagina = () => [...document.querySelectorAll('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')].find((p) => p.querySelector('.lista-agenda'))
+      B.ev = {}
+      B.pendente = B.esperar(() => {
+        const linha = pagina()?.querySelector('.evento')
+        return Boolean(linha) && (!linha.localName.includes('-') || linha.classList.contains('hydrated')) && B.visivel(linha)
+      }, 120000)
+      // every row drawn: no group left waiting (the plain rows), or every Ionic row rendered
+      B.todas = B.esperar(() => {
+        const p = pagina()
+        return Boolean(p?.querySelector('.evento')) && !p.querySelector('.lote-espera') && !p.querySelector('ion-item-sliding.evento:not(.hydrated)')
+      }, 120000)
+      B.pendente.catch(() => undefined)
+      B.todasFim = undefined
+      B.todas.then((t) => (B.todasFim = t), () => undefined)
+    })
+    await agir()
+    const { fim, ev } = await page.evaluate(async () => ({ fim: await window.__bench.pendente, ev: window.__bench.ev }))
+    if (!ev.pointerup || !ev.click) throw new Error('the Agenda tab tap never reached the page')
+    r.linhas = fim - ev.pointerup.ts
+    r.esperaAba = ev.click.visto - ev.pointerup.ts
+    // taps on the probe while the rest of the rows are drawn
+    const caixa = await page.locator('#sonda-bench button').boundingBox()
+    let pior = r.esperaAba
+    let toques = 0
+    const limite = Date.now() + 120000
+    const minimo = Date.now() + 2000
+    for (;;) {
+      const pronto = await page.evaluate(() => window.__bench.todasFim !== undefined)
+      if ((pronto && Date.now() > minimo) || Date.now() > limite) break
+      await page.evaluate(() => (window.__bench.ev = {}))
+      await page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2)
+      const e = await page.evaluate(() => window.__bench.ev)
+      if (e.pointerup && e.click) {
+        pior = Math.max(pior, e.click.visto - e.pointerup.ts)
+        toques++
+      }
+    }
+    r.todas = (await page.evaluate(() => window.__bench.todas)) - ev.pointerup.ts
+    r.piorEspera = pior
+    r.toques = toques
+  } catch (erro) {
+    r.notas.push(`agenda ${n}: ${String(erro?.message ?? erro).split('\n')[0]}`)
+  } finally {
+    await navegador.close()
+  }
+  return r
+}
+
+async function rodarAgenda(base, o) {
+  const runs = []
+  for (let i = 0; i < o.agendaRuns; i++) {
+    for (const n of o.agenda) {
+      const r = await sessaoAgenda(base, n)
+      runs.push(r)
+      process.stdout.write(`agenda run ${i + 1}/${o.agendaRuns}, ${n} entries: rows ${r.linhas?.toFixed(0)} ms, longest tap wait ${r.piorEspera?.toFixed(0)} ms${r.notas.length ? ' (' + r.notas.join('; ') + ')' : ''}\n`)
+    }
+  }
+  return runs
+}
+
+function tabelaAgenda(runs, o) {
+  const linhas = []
+  for (const n of o.agenda) {
+    const deN = runs.filter((r) => r.n === n)
+    const fig = (figura, chave, como) => linhas.push({ figura, chave: `agenda${n}${chave}`, unidade: 'ms', app: mediana(deN.map((r) => r[chave])), como, n: deN.filter((r) => r[chave] !== undefined).length })
+    const qtd = n.toLocaleString('en')
+    fig(`Agenda tab tap → rows shown (${qtd})`, 'linhas', `${qtd} stored entries, from the Estudar tab: pointerup → first paint with the first agenda row on screen`)
+    fig(`  every row drawn (${qtd})`, 'todas', 'pointerup → paint with every row of the list drawn')
+    fig(`  longest tap wait (${qtd})`, 'piorEspera', 'the longest pointerup → click handler of the tab tap and of taps on the probe made one after another until every row is drawn (at least 2 s)')
+  }
+  return linhas
+}
+
+// ---------------------------------------------------------------------------------------------
 // sizes
 
 async function arquivos(dir) {
@@ -821,6 +945,7 @@ async function principal() {
         process.stdout.write(`run ${i + 1}/${o.runs} ${alvo}: cold start ${r.frio?.toFixed(0)} ms${quente}${r.notas?.length ? ' (' + r.notas.join('; ') + ')' : ''}\n`)
       }
     }
+    const agenda = await rodarAgenda(app.url, o)
     const heaps = []
     // Heap does not depend on CPU speed: these sessions run unthrottled unless asked, several at once.
     const lote = Math.max(1, Math.min(o.heapRuns, Math.floor(os.cpus().length / 3)))
@@ -853,18 +978,19 @@ async function principal() {
       (rede ? `network: ${rede.latency} ms latency, ${((rede.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s down (Network.emulateNetworkConditions); ` : 'network: loopback; ') +
       `heap: ${heaps.filter((h) => !h.erro).length} sessions of ${o.visits} visits, CPU ${o.heapThrottle}×. ` +
       `Commit ${commit} (working tree as it was), ${quando}, ${os.cpus().length} CPUs.`
-    console.log('\n' + tabelaTexto(linhas) + '\n\n' + meta)
-    const notas = [...runsApp, ...runsBase].flatMap((r) => r.notas ?? [])
+    const linhasAgenda = tabelaAgenda(agenda, o)
+    console.log('\n' + tabelaTexto(linhas) + '\n\n' + tabelaTexto(linhasAgenda) + '\n\n' + meta)
+    const notas = [...runsApp, ...runsBase, ...agenda].flatMap((r) => r.notas ?? [])
     if (notas.length) console.log('\nnot measured: ' + [...new Set(notas)].join('; '))
     for (const h of heaps) if (h.erro) console.log('heap session failed: ' + h.erro)
 
     // the profiles go to their own files; the resource timings stay, to tell a slow network from a slow page
     const semPesados = (r) => Object.fromEntries(Object.entries(r).filter(([k]) => !['perfil', 'cobertura'].includes(k)))
-    const json = { quando, commit, chromium: versao, opcoes: o, figuras: linhas, tamanhos: { app: tamApp, baseline: tamBase }, runs: { app: runsApp.map(semPesados), baseline: runsBase.map(semPesados) }, heaps }
+    const json = { quando, commit, chromium: versao, opcoes: o, figuras: linhas, tamanhos: { app: tamApp, baseline: tamBase }, runs: { app: runsApp.map(semPesados), baseline: runsBase.map(semPesados) }, heaps, agenda: { figuras: linhasAgenda, runs: agenda } }
     const carimbo = quando.replace(/[:.]/g, '-')
     await writeFile(join(RESULTADOS, `bench-${carimbo}.json`), JSON.stringify(json, null, 2))
     await writeFile(join(RESULTADOS, 'ultimo.json'), JSON.stringify(json, null, 2))
-    await writeFile(join(RESULTADOS, 'ultimo.md'), markdown(linhas, meta))
+    await writeFile(join(RESULTADOS, 'ultimo.md'), markdown([...linhas, ...linhasAgenda], meta))
     if (o.profile) {
       // open in Chrome DevTools (Performance → load profile) or speedscope
       await writeFile(join(RESULTADOS, 'perfil-app.cpuprofile'), JSON.stringify(runsApp[0]?.perfil ?? {}))

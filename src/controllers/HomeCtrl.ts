@@ -28,8 +28,12 @@ export class LinhaAgenda {
   }
 }
 
-/** Rows are drawn in groups of this many: the first at once, the others a group per task. */
+/**
+ * Rows are drawn in groups: the first, a screenful, at once; the others, of this many, a group per
+ * task after the first paint.
+ */
 export const TAMANHO_LOTE = 40
+const PRIMEIRO_LOTE = 12
 
 /** The home screen: the agenda and the promotion rows. Rebuilt on every visit. */
 export class HomeCtrl {
@@ -53,7 +57,8 @@ export class HomeCtrl {
     carregarAgenda(ctx.store, ctx.estado)
     const linhas: LinhaAgenda[] = []
     for (const [chave, rotulo] of ctx.estado.eventos) if (ehDia(chave)) linhas.push(new LinhaAgenda(chave, rotulo))
-    for (let i = 0; i < linhas.length; i += TAMANHO_LOTE) this.lotes.push(linhas.slice(i, i + TAMANHO_LOTE))
+    if (linhas.length) this.lotes.push(linhas.slice(0, PRIMEIRO_LOTE))
+    for (let i = PRIMEIRO_LOTE; i < linhas.length; i += TAMANHO_LOTE) this.lotes.push(linhas.slice(i, i + TAMANHO_LOTE))
     const marcado = ctx.estado.eventoMarcado
     ctx.estado.eventoMarcado = undefined
     if (marcado !== undefined && ehDia(marcado) && ctx.estado.eventos.has(marcado)) this.focar = marcado
