@@ -4,7 +4,8 @@ import './aviso.css'
  * The app's one short notice at the bottom of the screen (a toast), for every screen: a plain
  * element of ours, no Ionic component to load. Its text sits in a polite live region that stays in
  * the page from the first notice on, so a screen reader speaks each new text. One notice at a time:
- * a new one takes the place of the one showing.
+ * a new one takes the place of one that offers an action; one without (a failure told) is left to
+ * finish, and the new one follows it.
  */
 export interface Aviso {
   texto: string
@@ -26,6 +27,7 @@ interface Partes {
 
 let partes: Partes | undefined
 let atual: { aviso: Aviso; fechar(): void } | undefined
+let seguinte: Aviso | undefined
 
 function montar(): Partes {
   if (partes?.caixa.isConnected) return partes
@@ -44,8 +46,22 @@ function montar(): Partes {
   return partes
 }
 
-/** Shows a notice; gives the function that takes it away early. */
+/** the closers of the notices shown, for a queued notice's own closer to reach it once shown */
+const fechamentos = new WeakMap<Aviso, () => void>()
+
+/** Shows a notice; gives the function that takes it away early (or out of the queue). */
 export function mostrarAviso(aviso: Aviso): () => void {
+  if (atual && !atual.aviso.acao) {
+    seguinte = aviso
+    return () => {
+      if (seguinte === aviso) seguinte = undefined
+      else fechamentos.get(aviso)?.()
+    }
+  }
+  return exibir(aviso)
+}
+
+function exibir(aviso: Aviso): () => void {
   atual?.fechar()
   const { caixa, texto, botao } = montar()
   const duracao = aviso.duracaoMs ?? 5000
@@ -88,6 +104,9 @@ export function mostrarAviso(aviso: Aviso): () => void {
     for (const [ev, fn] of eventos) caixa.removeEventListener(ev, fn as EventListener)
     if (atual?.aviso === aviso) atual = undefined
     aviso.aoFechar?.(comFoco)
+    const proximo = seguinte
+    seguinte = undefined
+    if (proximo && !atual) exibir(proximo)
   }
   const eventos: Array<[string, (e: never) => void]> = [
     ['pointerenter', parar],
@@ -98,6 +117,7 @@ export function mostrarAviso(aviso: Aviso): () => void {
   ]
   for (const [ev, fn] of eventos) caixa.addEventListener(ev, fn as EventListener)
   atual = { aviso, fechar }
+  fechamentos.set(aviso, fechar)
 
   caixa.classList.add('aberto')
   botao.hidden = !aviso.acao
