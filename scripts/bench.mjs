@@ -688,31 +688,38 @@ async function sessaoAgenda(base, n) {
         return Boolean(p?.querySelector('.evento')) && !p.querySelector('.lote-espera') && !p.querySelector('ion-item-sliding.evento:not(.hydrated)')
       }, 120000)
       B.pendente.catch(() => undefined)
+      // each probe tap: its pointerup's time stamp, and when its click handler ran
+      const botao = document.querySelector('#sonda-bench button')
+      let ultimoUp
+      botao.addEventListener('pointerup', (e) => (ultimoUp = e.timeStamp))
+      botao.addEventListener('click', () => (B.sondaEv = { ts: ultimoUp, visto: performance.now() }))
       B.todasFim = undefined
       B.todas.then((t) => (B.todasFim = t), () => undefined)
     })
-    await agir()
-    const { fim, ev } = await page.evaluate(async () => ({ fim: await window.__bench.pendente, ev: window.__bench.ev }))
-    if (!ev.pointerup || !ev.click) throw new Error('the Agenda tab tap never reached the page')
-    r.linhas = fim - ev.pointerup.ts
-    r.esperaAba = ev.click.visto - ev.pointerup.ts
-    // taps on the probe while the rest of the rows are drawn
     const caixa = await page.locator('#sonda-bench button').boundingBox()
+    const sonda = () => page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2)
+    // the probe tapped right after the tab, before anything else is asked of the page
+    await agir()
+    await sonda()
+    const ev = await page.evaluate(() => ({ ...window.__bench.ev }))
+    if (!ev.pointerup || !ev.click) throw new Error('the Agenda tab tap never reached the page')
+    r.esperaAba = ev.click.visto - ev.pointerup.ts
     let pior = r.esperaAba
     let toques = 0
     const limite = Date.now() + 120000
     const minimo = Date.now() + 2000
     for (;;) {
-      const pronto = await page.evaluate(() => window.__bench.todasFim !== undefined)
-      if ((pronto && Date.now() > minimo) || Date.now() > limite) break
-      await page.evaluate(() => (window.__bench.ev = {}))
-      await page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2)
-      const e = await page.evaluate(() => window.__bench.ev)
-      if (e.pointerup && e.click) {
-        pior = Math.max(pior, e.click.visto - e.pointerup.ts)
+      const e = await page.evaluate(() => window.__bench.sondaEv)
+      if (e) {
+        pior = Math.max(pior, e.visto - e.ts)
         toques++
       }
+      const pronto = await page.evaluate(() => window.__bench.todasFim !== undefined)
+      if ((pronto && Date.now() > minimo) || Date.now() > limite) break
+      await page.evaluate(() => (window.__bench.sondaEv = undefined))
+      await sonda()
     }
+    r.linhas = (await page.evaluate(() => window.__bench.pendente)) - ev.pointerup.ts
     r.todas = (await page.evaluate(() => window.__bench.todas)) - ev.pointerup.ts
     r.piorEspera = pior
     r.toques = toques
@@ -744,7 +751,7 @@ function tabelaAgenda(runs, o) {
     const qtd = n.toLocaleString('en')
     fig(`Agenda tab tap → rows shown (${qtd})`, 'linhas', `${qtd} stored entries, from the Estudar tab: pointerup → first paint with the first agenda row on screen`)
     fig(`  every row drawn (${qtd})`, 'todas', 'pointerup → paint with every row of the list drawn')
-    fig(`  longest tap wait (${qtd})`, 'piorEspera', 'the longest pointerup → click handler of the tab tap and of taps on the probe made one after another until every row is drawn (at least 2 s)')
+    fig(`  longest tap wait (${qtd})`, 'piorEspera', 'the longest pointerup → click handler of the tab tap and of taps on the probe made one after another from right after it until every row is drawn (at least 2 s)')
   }
   return linhas
 }
