@@ -44,7 +44,7 @@ export class MemoryStore implements Store {
 }
 
 /** Writes and reads back: false when the store kept something else (a write the phone refused). */
-export function gravarConferindo(store: Store, chave: string, valor: string): boolean {
+export function gravarConferido(store: Store, chave: string, valor: string): boolean {
   store.set(chave, valor)
   return store.get(chave) === valor
 }
@@ -57,7 +57,7 @@ export function comAvisoDeFalha(store: Store, aoFalhar: (chave: string) => void)
   return {
     get: (chave) => store.get(chave),
     set(chave, valor) {
-      if (!gravarConferindo(store, chave, valor)) aoFalhar(chave)
+      if (!gravarConferido(store, chave, valor)) aoFalhar(chave)
     },
     remove(chave) {
       store.remove(chave)

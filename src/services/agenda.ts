@@ -1,5 +1,5 @@
 import { CHAVE_EVENTOS, CHAVE_EVENTOS_COPIA } from '@/keys'
-import { gravarConferindo } from '@/platform/store'
+import { gravarConferido } from '@/platform/store'
 import type { Store } from '@/platform/types'
 import type { EstadoApp } from '@/tipos'
 
@@ -151,14 +151,14 @@ export function carregarAgenda(store: Store, estado: EstadoApp): void {
  */
 export function gravarAgenda(store: Store, estado: EstadoApp): void {
   if (estado.eventosOriginal !== undefined) {
-    const copiado = store.get(CHAVE_EVENTOS_COPIA) !== null || gravarConferindo(store, CHAVE_EVENTOS_COPIA, estado.eventosOriginal)
+    const copiado = store.get(CHAVE_EVENTOS_COPIA) !== null || gravarConferido(store, CHAVE_EVENTOS_COPIA, estado.eventosOriginal)
     if (!copiado) {
       estado.eventosSoNaMemoria = true
       return
     }
     estado.eventosOriginal = undefined
   }
-  estado.eventosSoNaMemoria = !gravarConferindo(store, CHAVE_EVENTOS, escreverAgenda(estado.eventos))
+  estado.eventosSoNaMemoria = !gravarConferido(store, CHAVE_EVENTOS, escreverAgenda(estado.eventos))
 }
 
 /** What a removal took out: enough to put the entry back where it stood. */
