@@ -33,7 +33,7 @@ export class LinhaAgenda {
  * task after the first paint.
  */
 export const TAMANHO_LOTE = 40
-const PRIMEIRO_LOTE = 12
+const PRIMEIRO_LOTE = 8
 
 /** The home screen: the agenda and the promotion rows. Rebuilt on every visit. */
 export class HomeCtrl {
