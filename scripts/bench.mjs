@@ -318,7 +318,7 @@ async function abrirNavegador() {
   return chromium.launch({ executablePath: CHROMIUM, args: ARGS })
 }
 
-async function novaPagina(navegador, titulo, lentidao, primeiroToque = ['lista', ['']], comRede = true) {
+async function novaPagina(navegador, titulo, lentidao, primeiroToque = ['lista', ['']], comRede = true, trabalhador = true) {
   const contexto = await navegador.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
@@ -328,7 +328,7 @@ async function novaPagina(navegador, titulo, lentidao, primeiroToque = ['lista',
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     // as a user's browser: the app's first visit registers its worker, and the warm start uses it
-    serviceWorkers: 'allow',
+    serviceWorkers: trabalhador ? 'allow' : 'block',
   })
   // Loopback only: the suggestion document and anything else from outside fail, as offline.
   await contexto.route((url) => url.hostname !== '127.0.0.1', (r) => r.abort())
@@ -664,7 +664,8 @@ async function sessaoAgenda(base, n) {
   const navegador = await abrirNavegador()
   const r = { n, notas: [] }
   try {
-    const { page } = await novaPagina(navegador, 'Auto Guiavo', LENTIDAO)
+    // no worker precaching in the background: the list as the phone, which has none, draws it
+    const { page } = await novaPagina(navegador, 'Auto Guiavo', LENTIDAO, undefined, true, false)
     const texto = agendaGuardada(n)
     await page.addInitScript((t) => localStorage.setItem('eventos', t), texto)
     await abrir(page, base)
