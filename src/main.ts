@@ -56,10 +56,12 @@ async function iniciar(): Promise<void> {
   )
 
   const app = createApp(App)
+  // With reduced motion asked for, screens and overlays change without moving.
+  const animated = !window.matchMedia('(prefers-reduced-motion: reduce)').matches
   // The page transition handed over up front: left to Ionic, it is a dynamic import at every
   // forward or back step, and that step then waits behind whatever tasks are queued (a list's
   // pictures loading) before the new screen may show.
-  app.use(IonicVue, { mode: 'md', navAnimation: mdTransitionAnimation })
+  app.use(IonicVue, { mode: 'md', navAnimation: mdTransitionAnimation, animated })
   app.use(router)
   app.provide(CHAVE_SERVICOS, {
     plataforma,
