@@ -1,6 +1,7 @@
 import type { PerguntaEstudo } from '@/content/types'
 import { CHAVE_PERGUNTAS } from '@/keys'
 import type { Store } from '@/platform/types'
+import { anuncioPerguntaEstudo } from './anuncios'
 import { EstudoCtrl } from './cursor'
 
 export interface EstudarPerguntasContexto {
@@ -22,5 +23,9 @@ export class EstudarPerguntasCtrl extends EstudoCtrl<PerguntaEstudo> {
   /** The opening step: the index of the record to show first. */
   gerarPerguntas(): number | undefined {
     return this.abrir()
+  }
+
+  protected anunciar(registro: PerguntaEstudo): string {
+    return anuncioPerguntaEstudo(registro)
   }
 }

@@ -1,6 +1,7 @@
 import type { Placa } from '@/content/types'
 import { CHAVE_PLACAS } from '@/keys'
 import type { Store } from '@/platform/types'
+import { anuncioPlacaEstudo } from './anuncios'
 import { EstudoCtrl } from './cursor'
 
 export interface EstudarPlacasContexto {
@@ -23,5 +24,9 @@ export class EstudarPlacasCtrl extends EstudoCtrl<Placa> {
   /** The opening step: the index of the sign to show first. */
   gerarPlaca(): number | undefined {
     return this.abrir()
+  }
+
+  protected anunciar(registro: Placa): string {
+    return anuncioPlacaEstudo(registro)
   }
 }

@@ -1,6 +1,7 @@
 import { agruparPorCategoria } from '@/content/agrupar'
 import type { Placa } from '@/content/types'
 import type { EstadoApp } from '@/tipos'
+import { anuncioContagemPlacas } from './anuncios'
 import { filtrarPlacas } from './filtroPlacas'
 
 /** The category shown when the list is opened before any category was chosen. */
@@ -45,6 +46,11 @@ export class PlacasListaCtrl {
   /** The rows to show for the filter text as it is now. */
   get placasFiltradas(): readonly Placa[] {
     return filtrarPlacas(this.listaCategoria, this.filtro)
+  }
+
+  /** What the screen's live region says once the filter is used: how many signs it lists. */
+  get anuncio(): string {
+    return this.filtro === undefined ? '' : anuncioContagemPlacas(this.placasFiltradas.length)
   }
 
   showThisImage(showImg: string, showTitle: string, showNome: string): void {

@@ -3,6 +3,7 @@ import type { CampoOpcao, Questao } from '@/content/types'
 import { lerNumero } from '@/platform/store'
 import type { Store, TimerFactory } from '@/platform/types'
 import { textoRelogio } from '@/services/relogio'
+import { anuncioResposta, anuncioResumo } from './anuncios'
 import type { EstadoApp, Navegador } from '@/tipos'
 
 /** Category run when the exam screen is reached without a choice in the list. */
@@ -38,6 +39,8 @@ export class SimuladoProvaCtrl {
   certo?: Feedback
   finalizado = false
   tempo = ''
+  /** the option answered on the question shown */
+  escolhida?: CampoOpcao
 
   private ticks = 0
   private ultimoSeguir = Number.NEGATIVE_INFINITY
@@ -92,6 +95,7 @@ export class SimuladoProvaCtrl {
     if (agora - this.ultimoSeguir < INTERVALO_SEGUIR_MS) return
     this.ultimoSeguir = agora
     this.certo = undefined
+    this.escolhida = undefined
     this.mostrar(this.gerarSimulado())
   }
 
@@ -99,6 +103,7 @@ export class SimuladoProvaCtrl {
   responder(campo: CampoOpcao): void {
     const q = this.pergunta
     if (!q || this.certo || this.finalizado) return
+    this.escolhida = campo
     if (campo === q.res) {
       this.pontos.ok++
       this.certo = { ok: valor(q, campo) }
@@ -106,6 +111,13 @@ export class SimuladoProvaCtrl {
       this.pontos.er++
       this.certo = { ok: valor(q, q.res), er: valor(q, campo) }
     }
+  }
+
+  /** What the screen's live region says: the feedback after an answer, the summary once finished. */
+  get anuncio(): string {
+    if (this.finalizado) return anuncioResumo(this.pontos.ok, this.pontos.er, this.tempo)
+    if (this.certo && this.pergunta && this.escolhida) return anuncioResposta(this.pergunta, this.escolhida)
+    return ''
   }
 
   startTimer(): void {
@@ -147,6 +159,7 @@ export class SimuladoProvaCtrl {
     this.finalizado = true
     this.pergunta = undefined
     this.certo = undefined
+    this.escolhida = undefined
     return undefined
   }
 }

@@ -61,6 +61,8 @@ export class CursorEstudo {
 export abstract class EstudoCtrl<T> {
   /** the record on screen */
   protected registro?: T
+  /** whether the user has stepped since the screen opened: only then is the record announced */
+  protected passou = false
 
   private readonly cursor: CursorEstudo
 
@@ -74,12 +76,21 @@ export abstract class EstudoCtrl<T> {
   }
 
   seguir(): void {
+    this.passou = true
     this.mostrar(this.cursor.seguir())
   }
 
   voltar(): void {
+    this.passou = true
     this.mostrar(this.cursor.voltar())
   }
+
+  /** What the screen's live region says after a step: the new record. */
+  get anuncio(): string {
+    return this.passou && this.registro ? this.anunciar(this.registro) : ''
+  }
+
+  protected abstract anunciar(registro: T): string
 
   /** The opening step: the index of the record to show first. */
   protected abrir(): number | undefined {
