@@ -32,7 +32,8 @@ async function tocarDia(page: Page, dia: number) {
     .toBe(true)
   if (!caixa) throw new Error('day not on screen')
   await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2)
-  await expect(celula).toHaveAttribute('aria-selected', 'true')
+  // the chosen day, as the picker tells a screen reader (platform/web/calendarioAcessivel.ts)
+  await expect(celula).toHaveAttribute('aria-pressed', 'true')
 }
 
 /** Marks a day of the month the picker opens on with a preset label. */
@@ -183,7 +184,7 @@ test('keyboard only: a day marked through the date picker gets the focus, is rem
   await expect(picker).toHaveClass(/datetime-ready/)
   // the picker opens on today, already chosen: OK takes it
   const hoje = picker.locator(`.calendar-day[data-day="${HOJE.date()}"][data-month="${MES}"][data-year="${ANO}"]`)
-  await expect(hoje).toHaveAttribute('aria-selected', 'true')
+  await expect(hoje).toHaveAttribute('aria-pressed', 'true')
   await tabAte(page, page.locator('ion-modal ion-button', { hasText: 'OK' }))
   await page.keyboard.press('Enter')
   await expect(titulo(page)).toHaveText('Auto Guiavo')

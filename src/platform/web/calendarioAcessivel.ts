@@ -1,0 +1,59 @@
+/**
+ * What Ionic's date picker leaves undone for screen readers: its navigation buttons are named in
+ * English whatever its locale, and it marks the chosen day with `aria-selected` on a button, which
+ * assistive technology ignores there. This names the buttons in Portuguese and marks the days with
+ * `aria-pressed`, as the picker redraws its months.
+ */
+const NOMES: Record<string, string> = {
+  'Previous month': 'Mês anterior',
+  'Next month': 'Próximo mês',
+  'Select a date': 'Escolha a data',
+  'Select a day': 'Escolha o dia',
+  'Select a month': 'Escolha o mês',
+  'Select a year': 'Escolha o ano',
+}
+
+function traduzir(el: Element): void {
+  const nome = el.getAttribute('aria-label')
+  const traduzido = nome ? NOMES[nome] : undefined
+  if (traduzido) el.setAttribute('aria-label', traduzido)
+}
+
+function acertar(raiz: ShadowRoot): void {
+  for (const el of raiz.querySelectorAll('[aria-label]')) traduzir(el)
+  // Ionic's buttons move their name on to the button inside their own shadow root
+  for (const botao of raiz.querySelectorAll('ion-button')) {
+    const interno = botao.shadowRoot?.querySelector('button[aria-label]')
+    if (interno) traduzir(interno)
+  }
+  for (const dia of raiz.querySelectorAll<HTMLElement>('.calendar-day')) {
+    if (dia.hasAttribute('aria-selected')) dia.removeAttribute('aria-selected')
+    if (dia.getAttribute('aria-hidden') === 'true') {
+      dia.removeAttribute('aria-pressed')
+      continue
+    }
+    const escolhido = String(dia.classList.contains('calendar-day-active'))
+    if (dia.getAttribute('aria-pressed') !== escolhido) dia.setAttribute('aria-pressed', escolhido)
+  }
+}
+
+/** Keeps the picker's names and day marks right from now on; returns what stops it. */
+export function acessibilizarCalendario(datetime: HTMLElement): () => void {
+  let observador: MutationObserver | undefined
+  let espera = 0
+  const comecar = (): void => {
+    const raiz = datetime.shadowRoot
+    if (!raiz) {
+      espera = requestAnimationFrame(comecar)
+      return
+    }
+    acertar(raiz)
+    observador = new MutationObserver(() => acertar(raiz))
+    observador.observe(raiz, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'class', 'aria-label'] })
+  }
+  comecar()
+  return () => {
+    cancelAnimationFrame(espera)
+    observador?.disconnect()
+  }
+}
