@@ -101,7 +101,7 @@ test('leaving in mid-run and coming back shows the next question with fresh coun
   await page.reload()
   await abrirCategoria(page, 'Primeiros Socorros')
   // the last question was shown before the reload: the category finishes at once and starts over next time
-  await expect(tela(page).getByText('Simulado finalizado')).toBeVisible()
+  await expect(tela(page).getByText('Simulado finalizado', { exact: true })).toBeVisible()
   await expect(tela(page).locator('.corretas')).toHaveText('Corretas: 0')
   expect(await lerStore(page, 'Primeiros Socorros')).toBeNull()
 })
@@ -169,7 +169,7 @@ test.describe('unreadable stored cursors', () => {
       await abrirApp(page, { fixtures: true, store: { 'Conteúdo Geral': valor } })
       await abrirCategoria(page, 'Conteúdo Geral')
       if (esperado === 'finish') {
-        await expect(tela(page).getByText('Simulado finalizado')).toBeVisible()
+        await expect(tela(page).getByText('Simulado finalizado', { exact: true })).toBeVisible()
         expect(await lerStore(page, 'Conteúdo Geral')).toBeNull()
       } else {
         await expect(pergunta(page)).toHaveText(

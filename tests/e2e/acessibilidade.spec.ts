@@ -1,0 +1,293 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type Page } from '@playwright/test'
+import { aba, abrirApp, tela, titulo } from './helpers'
+
+const REGRAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
+const AGENDA = { eventos: JSON.stringify({ '1798081200000': 'Aula Direção', '1798167600000': 'Aula Teórica' }) }
+
+/** Opens an exam category, stepping its cursor so that the question at position `posicao` shows. */
+async function prova(page: Page, categoria: string, posicao: number) {
+  await abrirApp(page, { fixtures: true, store: posicao > 0 ? { [categoria]: String(posicao - 1) } : {} })
+  await aba(page, 'Simulados').click()
+  await tela(page).getByText(categoria, { exact: true }).click()
+  await expect(tela(page).locator('.texto-pergunta')).toBeVisible()
+}
+
+async function placas(page: Page, categoria: string) {
+  await abrirApp(page, { fixtures: true })
+  await aba(page, 'Placas').click()
+  await tela(page).getByText(categoria, { exact: true }).click()
+  await expect(titulo(page)).toHaveText(categoria)
+}
+
+async function filtrar(page: Page, texto: string) {
+  await tela(page).getByPlaceholder('Filtrar placas').fill(texto)
+}
+
+/** Drags a row to the left as a finger does, until its "Remover" shows. */
+async function arrastar(page: Page) {
+  const linha = tela(page).locator('ion-item-sliding.evento').first()
+  const caixa = await linha.boundingBox()
+  if (!caixa) throw new Error('no row')
+  const y = caixa.y + caixa.height / 2
+  await page.mouse.move(caixa.x + caixa.width - 20, y)
+  await page.mouse.down()
+  for (let x = caixa.x + caixa.width - 20; x > caixa.x + 40; x -= 20) await page.mouse.move(x, y)
+  await page.mouse.up()
+  await expect(linha.locator('ion-item-option')).toBeVisible()
+}
+
+/** Waits for an overlay's opening animation to end, so that it is checked as the user sees it. */
+async function emRepouso(page: Page, seletor: string) {
+  const alvo = page.locator(seletor)
+  await expect(alvo).toBeVisible()
+  let antes = ''
+  await expect
+    .poll(async () => {
+      const caixa = JSON.stringify(await alvo.boundingBox())
+      const parado = caixa === antes
+      antes = caixa
+      return parado
+    })
+    .toBe(true)
+}
+
+const ESTADOS: Array<[string, (page: Page) => Promise<void>]> = [
+  ['Agenda, empty', async (page) => { await abrirApp(page, { fixtures: true }) }],
+  ['Agenda with entries', async (page) => {
+    await abrirApp(page, { fixtures: true, store: AGENDA })
+    await expect(tela(page).locator('ion-item-sliding.evento')).toHaveCount(2)
+  }],
+  ['Agenda, a row swiped open', async (page) => {
+    await abrirApp(page, { fixtures: true, store: AGENDA })
+    await arrastar(page)
+  }],
+  ['marking screen', async (page) => {
+    await abrirApp(page, { fixtures: true })
+    await tela(page).getByText('Agenda para Habilitação').click()
+    await expect(titulo(page)).toHaveText('Editar agenda')
+  }],
+  ['date picker open', async (page) => {
+    await abrirApp(page, { fixtures: true })
+    await tela(page).getByText('Agenda para Habilitação').click()
+    await tela(page).getByText('Simulados', { exact: true }).click()
+    await expect(page.locator('ion-modal ion-datetime')).toHaveClass(/datetime-ready/)
+    await emRepouso(page, 'ion-modal .botoes-data')
+  }],
+  ['Estudo menu', async (page) => {
+    await abrirApp(page, { fixtures: true })
+    await aba(page, 'Estudar').click()
+    await expect(tela(page).getByText('Categorias para estudo')).toBeVisible()
+  }],
+  ['question study', async (page) => {
+    await abrirApp(page, { fixtures: true })
+    await aba(page, 'Estudar').click()
+    await tela(page).getByText('Conteúdo', { exact: true }).click()
+    await expect(titulo(page)).toHaveText('Estudar assuntos')
+  }],
+  ['sign study', async (page) => {
+    await abrirApp(page, { fixtures: true })
+    await aba(page, 'Estudar').click()
+    await tela(page).getByText('Placas', { exact: true }).click()
+    await expect(titulo(page)).toHaveText('Estudar placas')
+    await expect(tela(page).locator('img.placa')).toBeVisible()
+  }],
+  ['sign categories', async (page) => {
+    await abrirApp(page, { fixtures: true })
+    await aba(page, 'Placas').click()
+    await expect(tela(page).getByText('Categorias das placas')).toBeVisible()
+  }],
+  ['sign list', async (page) => { await placas(page, 'Regulamentação') }],
+  ['sign list with a filter match', async (page) => {
+    await placas(page, 'Regulamentação')
+    await filtrar(page, 'R-1')
+  }],
+  ['sign list, nothing matches the filter', async (page) => {
+    await placas(page, 'Regulamentação')
+    await filtrar(page, 'nada disso')
+    await expect(tela(page).locator('.linha-placa:visible')).toHaveCount(0)
+  }],
+  ['sign pop-up', async (page) => {
+    await placas(page, 'Regulamentação')
+    await tela(page).locator('.linha-placa').first().click()
+    await emRepouso(page, 'ion-modal.showPlacas .titulo-popup')
+  }],
+  ['exam categories', async (page) => {
+    await abrirApp(page, { fixtures: true })
+    await aba(page, 'Simulados').click()
+    await expect(tela(page).getByText('Categorias do simulado')).toBeVisible()
+  }],
+  ['exam question with text options', async (page) => { await prova(page, 'Conteúdo Geral', 0) }],
+  ['exam question with a picture', async (page) => { await prova(page, 'Simulado Com Placas', 0) }],
+  ['exam question with picture options', async (page) => { await prova(page, 'Simulado Com Placas', 1) }],
+  ['feedback after a wrong text answer', async (page) => {
+    await prova(page, 'Conteúdo Geral', 1)
+    await tela(page).locator('button.opcao').nth(1).click()
+    await expect(tela(page).locator('.errado')).toBeVisible()
+  }],
+  ['feedback after a wrong picture answer', async (page) => {
+    await prova(page, 'Simulado Com Placas', 1)
+    await tela(page).locator('button.opcao').nth(4).click()
+    await expect(tela(page).locator('.correto')).toBeVisible()
+  }],
+  ['exam summary', async (page) => {
+    await prova(page, 'Primeiros Socoros', 1)
+    await tela(page).locator('button.opcao').first().click()
+    await tela(page).getByRole('button', { name: 'Próxima pergunta' }).click()
+    await expect(tela(page).locator('.resumo')).toBeVisible()
+  }],
+  ['rating alert', async (page) => {
+    await abrirApp(page, { fixtures: true, store: { avaliacao: '3' } })
+    await emRepouso(page, 'ion-alert.alerta-avaliacao .alert-wrapper')
+  }],
+]
+
+test.describe('no accessibility rule of WCAG 2.2 A and AA is broken', () => {
+  for (const [nome, preparar] of ESTADOS) {
+    test(nome, async ({ page }) => {
+      await preparar(page)
+      const { violations } = await new AxeBuilder({ page }).withTags(REGRAS).analyze()
+      const resumo = violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join(' | ')}`)
+      expect(resumo).toEqual([])
+    })
+  }
+})
+
+const regiao = (page: Page) => tela(page).getByRole('status')
+const seguir = (page: Page) => tela(page).getByRole('button', { name: 'Próxima pergunta' })
+
+test.describe('an answer is spoken and keeps the keyboard on a control', () => {
+  const CASOS: Array<[string, string, number, number, string]> = [
+    // case, category, position, option tapped, what the live region says
+    ['a right text answer', 'Conteúdo Geral', 0, 1, 'Correto: 10 anos'],
+    ['a wrong text answer', 'Conteúdo Geral', 1, 1, 'Errado: Não. Correto: Sim'],
+    ['an empty option, wrong', 'Conteúdo Geral', 0, 2, 'Errado. Correto: 10 anos'],
+    // by position, never by the sign's name, which would give the answer away
+    ['a wrong picture option', 'Simulado Com Placas', 1, 0, 'Errado: Opção A. Correto: Opção D'],
+  ]
+  for (const [caso, categoria, posicao, opcao, fala] of CASOS) {
+    test(caso, async ({ page }) => {
+      await prova(page, categoria, posicao)
+      await expect(regiao(page)).toHaveText('')
+      await tela(page).locator('button.opcao').nth(opcao).focus()
+      await page.keyboard.press('Enter')
+      await expect(regiao(page)).toHaveText(fala)
+      await expect(seguir(page)).toBeFocused()
+    })
+  }
+
+  test('a whole run by keyboard: focus moves to the next question, then to "voltar", and the summary is spoken', async ({ page }) => {
+    // the forward button takes two presses within a quarter second for one; the test moves time past that
+    await page.clock.install()
+    await prova(page, 'Primeiros Socoros', 0)
+    await tela(page).locator('button.opcao').first().focus()
+    await page.keyboard.press('Enter')
+    await expect(seguir(page)).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(tela(page).locator('.texto-pergunta')).toBeFocused()
+    await expect(regiao(page)).toHaveText('')
+    // from the question, the next key goes to its first option
+    await page.keyboard.press('Tab')
+    await expect(tela(page).locator('button.opcao').first()).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(seguir(page)).toBeFocused()
+    await page.clock.fastForward(300)
+    await page.keyboard.press('Enter')
+    await expect(regiao(page)).toHaveText(/^Simulado finalizado\. Corretas: \d\. Erradas: \d\./)
+    await expect(tela(page).getByRole('link', { name: 'voltar' })).toBeFocused()
+  })
+})
+
+test.describe('the other screens speak what changed', () => {
+  test('the filter says how many signs it lists', async ({ page }) => {
+    await placas(page, 'Regulamentação')
+    await expect(regiao(page)).toHaveText('')
+    await filtrar(page, 'R-1')
+    const n = await tela(page).locator('.linha-placa:visible').count()
+    await expect(regiao(page)).toHaveText(n === 1 ? '1 placa' : `${n} placas`)
+    await filtrar(page, 'nada disso')
+    await expect(regiao(page)).toHaveText('Nenhuma placa')
+  })
+
+  test('a study step says the new record', async ({ page }) => {
+    await abrirApp(page, { fixtures: true })
+    await aba(page, 'Estudar').click()
+    await tela(page).getByText('Placas', { exact: true }).click()
+    await expect(regiao(page)).toHaveText('')
+    await tela(page).getByRole('button', { name: 'Próxima', exact: true }).click()
+    const codigo = await tela(page).locator('.codigo').textContent()
+    await expect(regiao(page)).toHaveText(new RegExp(`^${codigo}\\. `))
+  })
+})
+
+test.describe('at twice the text size on a 320-pixel screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  /** Doubles the root font size, as a user's larger text does. */
+  async function dobrarTexto(page: Page) {
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' })
+  }
+
+  async function semRolagemLateral(page: Page) {
+    const larguras = await tela(page).locator('ion-content').evaluate(async (el) => {
+      const rolagem = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
+      return { rola: rolagem.scrollWidth, visivel: rolagem.clientWidth, pagina: document.documentElement.scrollWidth, tela: window.innerWidth }
+    })
+    expect(larguras.rola).toBeLessThanOrEqual(larguras.visivel)
+    expect(larguras.pagina).toBeLessThanOrEqual(larguras.tela)
+  }
+
+  async function abasInteiras(page: Page) {
+    for (const rotulo of await page.locator('ion-tab-bar ion-label').all()) {
+      await expect(rotulo).toBeInViewport({ ratio: 1 })
+      const { scrollWidth, clientWidth } = await rotulo.evaluate((el) => ({ scrollWidth: el.scrollWidth, clientWidth: el.clientWidth }))
+      expect(scrollWidth).toBeLessThanOrEqual(clientWidth)
+    }
+  }
+
+  const PROVAS: Array<[string, string, number]> = [
+    ['text options', 'Conteúdo Geral', 0],
+    ['a picture', 'Simulado Com Placas', 0],
+    ['picture options', 'Simulado Com Placas', 1],
+  ]
+  for (const [caso, categoria, posicao] of PROVAS) {
+    test(`the exam with ${caso}: "Próxima pergunta" stays on screen and tappable, the tabs whole`, async ({ page }) => {
+      await prova(page, categoria, posicao)
+      await dobrarTexto(page)
+      await abasInteiras(page)
+      await semRolagemLateral(page)
+      await expect(seguir(page)).toBeInViewport({ ratio: 1 })
+      await tela(page).locator('button.opcao').first().click()
+      await expect(seguir(page)).toBeInViewport({ ratio: 1 })
+      await seguir(page).click({ trial: true })
+      const antes = await tela(page).locator('.texto-pergunta').textContent()
+      await seguir(page).click()
+      await expect(tela(page).locator('.texto-pergunta')).not.toHaveText(antes ?? '')
+    })
+  }
+
+  const TELAS: Array<[string, (page: Page) => Promise<void>]> = [
+    ['the agenda', async (page) => { await abrirApp(page, { fixtures: true, store: AGENDA }) }],
+    ['the sign list', async (page) => { await placas(page, 'Regulamentação') }],
+    ['the sign study', async (page) => {
+      await abrirApp(page, { fixtures: true })
+      await aba(page, 'Estudar').click()
+      await tela(page).getByText('Placas', { exact: true }).click()
+      await expect(titulo(page)).toHaveText('Estudar placas')
+    }],
+    ['the question study', async (page) => {
+      await abrirApp(page, { fixtures: true })
+      await aba(page, 'Estudar').click()
+      await tela(page).getByText('Conteúdo', { exact: true }).click()
+      await expect(titulo(page)).toHaveText('Estudar assuntos')
+    }],
+  ]
+  for (const [caso, abrir] of TELAS) {
+    test(`${caso} needs no sideways scrolling`, async ({ page }) => {
+      await abrir(page)
+      await dobrarTexto(page)
+      await abasInteiras(page)
+      await semRolagemLateral(page)
+    })
+  }
+})
