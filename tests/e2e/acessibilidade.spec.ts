@@ -11,6 +11,12 @@ async function prova(page: Page, categoria: string, posicao: number) {
   await aba(page, 'Simulados').click()
   await tela(page).getByText(categoria, { exact: true }).click()
   await expect(tela(page).locator('.texto-pergunta')).toBeVisible()
+  await transicaoTerminada(page)
+}
+
+/** The screen left behind is hidden once the page transition has ended. */
+async function transicaoTerminada(page: Page) {
+  await expect(tela(page)).toHaveCount(1)
 }
 
 async function placas(page: Page, categoria: string) {
@@ -18,6 +24,7 @@ async function placas(page: Page, categoria: string) {
   await aba(page, 'Placas').click()
   await tela(page).getByText(categoria, { exact: true }).click()
   await expect(titulo(page)).toHaveText(categoria)
+  await transicaoTerminada(page)
 }
 
 async function filtrar(page: Page, texto: string) {
@@ -229,6 +236,7 @@ test.describe('at twice the text size on a 320-pixel screen', () => {
   }
 
   async function semRolagemLateral(page: Page) {
+    await transicaoTerminada(page)
     const larguras = await tela(page).locator('ion-content').evaluate(async (el) => {
       const rolagem = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
       return { rola: rolagem.scrollWidth, visivel: rolagem.clientWidth, pagina: document.documentElement.scrollWidth, tela: window.innerWidth }
