@@ -245,8 +245,10 @@ test.describe('at twice the text size on a 320-pixel screen', () => {
     expect(larguras.pagina).toBeLessThanOrEqual(larguras.tela)
   }
 
+  /** The tab labels and the navigation bar's title and button, none cut. */
   async function abasInteiras(page: Page) {
-    for (const rotulo of await page.locator('ion-tab-bar ion-label').all()) {
+    const textos = page.locator('ion-tab-bar ion-label, .barra-navegacao .titulo-tela, .barra-navegacao .botao-barra')
+    for (const rotulo of await textos.all()) {
       await expect(rotulo).toBeInViewport({ ratio: 1 })
       const { scrollWidth, clientWidth } = await rotulo.evaluate((el) => ({ scrollWidth: el.scrollWidth, clientWidth: el.clientWidth }))
       expect(scrollWidth).toBeLessThanOrEqual(clientWidth)
@@ -276,7 +278,14 @@ test.describe('at twice the text size on a 320-pixel screen', () => {
 
   const TELAS: Array<[string, (page: Page) => Promise<void>]> = [
     ['the agenda', async (page) => { await abrirApp(page, { fixtures: true, store: AGENDA }) }],
+    // the navigation bar holds a button beside the title here
+    ['the exam categories', async (page) => {
+      await abrirApp(page, { fixtures: true })
+      await aba(page, 'Simulados').click()
+      await expect(tela(page).getByText('Categorias do simulado')).toBeVisible()
+    }],
     ['the sign list', async (page) => { await placas(page, 'Regulamentação') }],
+    ['a sign list with a two-word title', async (page) => { await placas(page, 'Gestos de Motoristas') }],
     ['the sign study', async (page) => {
       await abrirApp(page, { fixtures: true })
       await aba(page, 'Estudar').click()
