@@ -308,3 +308,50 @@ test.describe('at twice the text size on a 320-pixel screen', () => {
     })
   }
 })
+
+test.describe('reduced motion', () => {
+  /** The durations of every animation running in any frame while `acao` goes on. */
+  async function duracoes(page: Page, acao: () => Promise<void>): Promise<number[]> {
+    await page.evaluate(() => {
+      const vistas = new Set<number>()
+      const w = window as unknown as { __duracoes: Set<number>; __parar: boolean }
+      w.__duracoes = vistas
+      w.__parar = false
+      const quadro = () => {
+        for (const a of document.getAnimations()) vistas.add(Number(a.effect?.getTiming().duration ?? 0))
+        if (!w.__parar) requestAnimationFrame(quadro)
+      }
+      requestAnimationFrame(quadro)
+    })
+    await acao()
+    return page.evaluate(() => {
+      const w = window as unknown as { __duracoes: Set<number>; __parar: boolean }
+      w.__parar = true
+      return [...w.__duracoes]
+    })
+  }
+
+  const CASOS: Array<['reduce' | 'no-preference', boolean]> = [
+    ['reduce', false],
+    // the same road moves without the setting, so the check sees motion when there is some
+    ['no-preference', true],
+  ]
+  for (const [reducedMotion, movimento] of CASOS) {
+    test(`${reducedMotion}: a page change and the sign pop-up ${movimento ? 'move' : 'do not move'}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion })
+      await abrirApp(page, { fixtures: true })
+      await aba(page, 'Placas').click()
+      await expect(tela(page).getByText('Categorias das placas')).toBeVisible()
+      const vistas = await duracoes(page, async () => {
+        await tela(page).getByText('Regulamentação', { exact: true }).click()
+        await expect(titulo(page)).toHaveText('Regulamentação')
+        await transicaoTerminada(page)
+        await tela(page).locator('.linha-placa').first().click()
+        await expect(page.locator('ion-modal.showPlacas .titulo-popup')).toBeVisible()
+        await page.locator('ion-modal.showPlacas').getByRole('button', { name: 'OK' }).click()
+        await expect(page.locator('ion-modal.showPlacas')).toBeHidden()
+      })
+      expect(vistas.some((ms) => ms > 1)).toBe(movimento)
+    })
+  }
+})
