@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import dayjs from 'dayjs'
+import 'dayjs/locale/pt-br.js'
 import { aba, abrirApp, tela, titulo } from './helpers'
 
 const REGRAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
@@ -116,8 +118,18 @@ const ESTADOS: Array<[string, (page: Page) => Promise<void>]> = [
   }],
   ['sign pop-up', async (page) => {
     await placas(page, 'Regulamentação')
+    await tela(page).locator('.linha-placa').nth(1).click()
+    await emRepouso(page, 'ion-modal.showPlacas .titulo-popup')
+    // named by the sign's description, also after another sign was shown in it
+    const nome = await page.locator('ion-modal.showPlacas .titulo-popup').textContent()
+    await expect(page.getByRole('dialog', { name: nome ?? '' })).toBeVisible()
+    await page.locator('ion-modal.showPlacas').getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator('ion-modal.showPlacas')).toBeHidden()
     await tela(page).locator('.linha-placa').first().click()
     await emRepouso(page, 'ion-modal.showPlacas .titulo-popup')
+    const outro = await page.locator('ion-modal.showPlacas .titulo-popup').textContent()
+    expect(outro).not.toBe(nome)
+    await expect(page.getByRole('dialog', { name: outro ?? '' })).toBeVisible()
   }],
   ['exam categories', async (page) => {
     await abrirApp(page, { fixtures: true })
@@ -146,6 +158,7 @@ const ESTADOS: Array<[string, (page: Page) => Promise<void>]> = [
   ['rating alert', async (page) => {
     await abrirApp(page, { fixtures: true, store: { avaliacao: '3' } })
     await emRepouso(page, 'ion-alert.alerta-avaliacao .alert-wrapper')
+    await expect(page.getByRole('alertdialog', { name: 'Guiavo Simulados' })).toBeVisible()
   }],
 ]
 
@@ -354,4 +367,59 @@ test.describe('reduced motion', () => {
       expect(vistas.some((ms) => ms > 1)).toBe(movimento)
     })
   }
+})
+
+/** The element that has the keyboard, through the shadow roots of Ionic's elements: its name and text. */
+function foco(page: Page): Promise<{ nome: string; texto: string }> {
+  return page.evaluate(() => {
+    let a: Element | null = document.activeElement
+    while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement
+    const host = a?.getRootNode() instanceof ShadowRoot ? (a.getRootNode() as ShadowRoot).host : a
+    return { nome: a?.getAttribute('aria-label') ?? '', texto: (host?.textContent ?? '').trim() }
+  })
+}
+
+async function tab(page: Page, n = 1) {
+  for (let i = 0; i < n; i++) await page.keyboard.press('Tab')
+}
+
+test('by keyboard alone an entry is marked through the date picker, which speaks Portuguese', async ({ page }) => {
+  await abrirApp(page, { fixtures: true })
+  await tela(page).getByRole('button', { name: 'Agenda para Habilitação' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(titulo(page)).toHaveText('Editar agenda')
+  await transicaoTerminada(page)
+  // the preset rows follow in order: the third is "Aula Teórica"
+  await tab(page, 3)
+  expect((await foco(page)).texto).toBe('Aula Teórica')
+  await page.keyboard.press('Enter')
+  await expect(page.locator('ion-modal ion-datetime')).toHaveClass(/datetime-ready/)
+  await expect(page.getByRole('dialog', { name: 'Escolha o dia' })).toBeVisible()
+  // the picker takes the keyboard once it has opened
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('ION-MODAL')
+
+  // month and year, the two month buttons, then today's day
+  await tab(page, 2)
+  expect((await foco(page)).nome).toBe('Mês anterior')
+  await tab(page)
+  expect((await foco(page)).nome).toBe('Próximo mês')
+  await tab(page)
+  expect((await foco(page)).nome).toMatch(/^Hoje, /)
+  const amanha = dayjs().add(1, 'day').locale('pt-br')
+  await page.keyboard.press('ArrowRight')
+  await expect.poll(async () => (await foco(page)).nome).toContain(`${amanha.date()} de ${amanha.format('MMMM')}`)
+  await page.keyboard.press('Enter')
+  const escolhido = page.locator('ion-modal ion-datetime .calendar-day[aria-pressed="true"]')
+  await expect(escolhido).toHaveAttribute('data-day', String(amanha.date()))
+  // the picker's own buttons come next: "Cancelar", then "OK"
+  await tab(page, 2)
+  expect((await foco(page)).texto).toBe('OK')
+  await page.keyboard.press('Enter')
+
+  await expect(titulo(page)).toHaveText('Auto Guiavo')
+  const linha = tela(page).locator('ion-item-sliding.evento')
+  await expect(linha).toHaveCount(1)
+  await expect(linha.locator('.dia')).toHaveText(amanha.format('DD'))
+  await expect(linha.locator('.mes')).toHaveText(amanha.format('MMMM'))
+  await expect(linha).toContainText('Aula Teórica')
 })

@@ -11,11 +11,16 @@ const NOMES: Record<string, string> = {
   'Select a day': 'Escolha o dia',
   'Select a month': 'Escolha o mês',
   'Select a year': 'Escolha o ano',
+  'Show year picker': 'Escolher mês e ano',
+  'Hide year picker': 'Voltar ao calendário',
 }
+/** today's day is named "Today, " followed by the date in the picker's own language */
+const HOJE = 'Today, '
 
 function traduzir(el: Element): void {
   const nome = el.getAttribute('aria-label')
-  const traduzido = nome ? NOMES[nome] : undefined
+  if (!nome) return
+  const traduzido = nome.startsWith(HOJE) ? `Hoje, ${nome.slice(HOJE.length)}` : NOMES[nome]
   if (traduzido) el.setAttribute('aria-label', traduzido)
 }
 
