@@ -35,7 +35,7 @@ async function filtrar(page: Page, texto: string) {
 
 /** Drags a row to the left as a finger does, until its "Remover" shows. */
 async function arrastar(page: Page) {
-  const linha = tela(page).locator('ion-item-sliding.evento').first()
+  const linha = tela(page).locator('.evento').first()
   const caixa = await linha.boundingBox()
   if (!caixa) throw new Error('no row')
   const y = caixa.y + caixa.height / 2
@@ -43,7 +43,7 @@ async function arrastar(page: Page) {
   await page.mouse.down()
   for (let x = caixa.x + caixa.width - 20; x > caixa.x + 40; x -= 20) await page.mouse.move(x, y)
   await page.mouse.up()
-  await expect(linha.locator('ion-item-option')).toBeVisible()
+  await expect(linha.getByRole('button', { name: /^Remover/ })).toBeVisible()
 }
 
 /** Waits for an overlay's opening animation to end, so that it is checked as the user sees it. */
@@ -65,7 +65,7 @@ const ESTADOS: Array<[string, (page: Page) => Promise<void>]> = [
   ['Agenda, empty', async (page) => { await abrirApp(page, { fixtures: true }) }],
   ['Agenda with entries', async (page) => {
     await abrirApp(page, { fixtures: true, store: AGENDA })
-    await expect(tela(page).locator('ion-item-sliding.evento')).toHaveCount(2)
+    await expect(tela(page).locator('.evento')).toHaveCount(2)
   }],
   ['Agenda, a row swiped open', async (page) => {
     await abrirApp(page, { fixtures: true, store: AGENDA })
@@ -417,7 +417,7 @@ test('by keyboard alone an entry is marked through the date picker, which speaks
   await page.keyboard.press('Enter')
 
   await expect(titulo(page)).toHaveText('Auto Guiavo')
-  const linha = tela(page).locator('ion-item-sliding.evento')
+  const linha = tela(page).locator('.evento')
   await expect(linha).toHaveCount(1)
   await expect(linha.locator('.dia')).toHaveText(amanha.format('DD'))
   await expect(linha.locator('.mes')).toHaveText(amanha.format('MMMM'))
