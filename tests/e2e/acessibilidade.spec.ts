@@ -71,6 +71,13 @@ const ESTADOS: Array<[string, (page: Page) => Promise<void>]> = [
     await abrirApp(page, { fixtures: true, store: AGENDA })
     await arrastar(page)
   }],
+  ['Agenda, the undo notice after a removal', async (page) => {
+    await abrirApp(page, { fixtures: true, store: AGENDA })
+    await arrastar(page)
+    await tela(page).locator('.evento').first().getByRole('button', { name: /^Remover/ }).click()
+    await expect(page.getByRole('button', { name: 'Desfazer' })).toBeVisible()
+    await emRepouso(page, '.aviso-app')
+  }],
   ['marking screen', async (page) => {
     await abrirApp(page, { fixtures: true })
     await tela(page).getByText('Agenda para Habilitação').click()
