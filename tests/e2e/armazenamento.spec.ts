@@ -15,7 +15,8 @@ async function marcar(page: Page, rotulo: string, dia: number) {
   const celula = picker.locator(`.calendar-day[data-day="${dia}"][data-month="${HOJE.getMonth() + 1}"][data-year="${HOJE.getFullYear()}"]`)
   // the keyboard picks the day: no finger on the calendar's sliding month strip
   await celula.click()
-  await expect(celula).toHaveAttribute('aria-selected', 'true')
+  // the chosen day, as the picker tells a screen reader (platform/web/calendarioAcessivel.ts)
+  await expect(celula).toHaveAttribute('aria-pressed', 'true')
   await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click()
   await expect(titulo(page)).toHaveText('Auto Guiavo')
 }
