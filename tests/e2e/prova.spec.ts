@@ -19,6 +19,11 @@ const registro = (item: Item): Registro => BANCO[Number(item.q.split(':')[0])] a
 
 const opcoes = (page: Page) => tela(page).locator('button.opcao')
 const pergunta = (page: Page) => tela(page).locator('.texto-pergunta')
+/** The option that shows `valor`: its text, or its sign picture on a question whose options are pictures. */
+const opcaoDe = (page: Page, valor: string) =>
+  valor.endsWith('.jpg')
+    ? opcoes(page).filter({ has: page.locator(`img[src$="/${valor}"]`) })
+    : opcoes(page).filter({ hasText: valor })
 
 async function abrirProvaCompleta(page: Page) {
   await aba(page, 'Simulados').click()
@@ -157,8 +162,9 @@ test('a missed question enters the deck and leaves after two right answers in a 
   await expect(titulo(page)).toHaveText('Refazer erros')
   await expect(tela(page)).toHaveCount(1)
   await expect(pergunta(page)).toHaveText(registro(perdida).per)
-  await opcoes(page).filter({ hasText: certa }).click()
-  await expect(tela(page).locator('.correto')).toContainText(certa)
+  await opcaoDe(page, certa).click()
+  if (certa.endsWith('.jpg')) await expect(tela(page).locator(`.correto img[src$="/${certa}"]`)).toBeVisible()
+  else await expect(tela(page).locator('.correto')).toContainText(certa)
   await expect(tela(page).getByText('Acerte mais uma vez seguida e ela sai do baralho.')).toBeVisible()
   await botaoVoltar(page).click()
   await expect(titulo(page)).toHaveText('Prova completa')
@@ -169,7 +175,7 @@ test('a missed question enters the deck and leaves after two right answers in a 
   await expect(titulo(page)).toHaveText('Revisar erros')
   await expect(tela(page)).toHaveCount(1)
   await expect(pergunta(page)).toHaveText(registro(perdida).per)
-  await opcoes(page).filter({ hasText: certa }).click()
+  await opcaoDe(page, certa).click()
   await expect(tela(page).getByText('Acertou duas vezes seguidas: a questão saiu do baralho.')).toBeVisible()
   await tela(page).locator('.seguir').click()
   await expect(tela(page).getByText('Revisão finalizada')).toBeVisible()
