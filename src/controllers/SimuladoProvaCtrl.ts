@@ -46,6 +46,8 @@ export class SimuladoProvaCtrl {
   private ultimoSeguir = Number.NEGATIVE_INFINITY
   private pararRelogio?: () => void
   private descartado = false
+  /** the position of the question shown, in the category's list */
+  private posicao?: number
   private readonly categoria: string
   private readonly lista: readonly Questao[]
 
@@ -66,23 +68,19 @@ export class SimuladoProvaCtrl {
     if (this.pergunta && !this.finalizado && !this.descartado) this.startTimer()
   }
 
-  /** One step of the category cursor: the position to show, or `undefined` once the run is finished. */
+  /**
+   * One step of the category cursor: the position to show, or `undefined` once the run is finished.
+   * The store is read by the first step only; later steps go on from the position in memory, so a
+   * write that fails (a full store) never shows the same question twice.
+   */
   gerarSimulado(): number | undefined {
-    const { store } = this.ctx
     const n = this.lista.length
-    const lido = lerNumero(store.get(this.categoria))
-    // A negative cursor can only come from outside the app: treat it as not started.
-    if (lido.tipo === 'vazio' || (lido.tipo === 'numero' && lido.valor < 0)) {
-      if (n === 0) return this.finalizar()
-      store.set(this.categoria, '0')
-      return 0
-    }
-    if (lido.tipo === 'numero' && lido.valor < n - 1) {
-      const proxima = lido.valor + 1
-      store.set(this.categoria, String(proxima))
-      return proxima
-    }
-    return this.finalizar()
+    // No questions (the bank did not load, or the category is gone): the stored place is kept.
+    if (n === 0) return this.finalizar(false)
+    const k = this.posicao ?? this.guardado()
+    if (k === undefined) return this.gravar(0)
+    if (k < n - 1) return this.gravar(k + 1)
+    return this.finalizar(true)
   }
 
   /**
@@ -149,12 +147,30 @@ export class SimuladoProvaCtrl {
     this.ctx.navegador.irParaCaminho('/tab/simulado')
   }
 
+  /**
+   * The stored position of the question shown last: `undefined` when not started (no value,
+   * "undefined", or a negative number, which can only come from outside the app); a value that does
+   * not begin with a number reads as past the end, which finishes the run.
+   */
+  private guardado(): number | undefined {
+    const lido = lerNumero(this.ctx.store.get(this.categoria))
+    if (lido.tipo === 'vazio' || (lido.tipo === 'numero' && lido.valor < 0)) return undefined
+    return lido.tipo === 'numero' ? lido.valor : Number.POSITIVE_INFINITY
+  }
+
+  private gravar(posicao: number): number {
+    this.posicao = posicao
+    this.ctx.store.set(this.categoria, String(posicao))
+    return posicao
+  }
+
   private mostrar(posicao: number | undefined): void {
     if (posicao !== undefined) this.pergunta = this.lista[posicao]
   }
 
-  private finalizar(): undefined {
-    this.ctx.store.remove(this.categoria)
+  /** Ends the run; `recomecar` returns the category to not started. */
+  private finalizar(recomecar: boolean): undefined {
+    if (recomecar) this.ctx.store.remove(this.categoria)
     this.stopTimer()
     this.finalizado = true
     this.pergunta = undefined

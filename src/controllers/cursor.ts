@@ -2,12 +2,16 @@ import { gravarNumero, lerNumero } from '@/platform/store'
 import type { Store } from '@/platform/types'
 
 /**
- * The place in a study table: the index of the record on screen, kept as decimal text under one
- * store key. Every step reads the store and writes the index it shows, so the store alone holds
- * the position and it survives the app being closed at any moment. An empty table (one that failed
- * to load) shows nothing and leaves the stored place alone for the next start.
+ * The place in a study table: the index of the record on screen, kept in memory and written through
+ * to one store key as decimal text at every step, so that it survives the app being closed at any
+ * moment. The store is read once, by the opening step: a write that fails (a full store) never
+ * changes what the next step shows. An empty table (one that failed to load) shows nothing and
+ * leaves the stored place alone for the next start.
  */
 export class CursorEstudo {
+  /** the index on screen; none before the opening step */
+  private posicao?: number
+
   constructor(
     private readonly store: Store,
     private readonly chave: string,
@@ -21,7 +25,7 @@ export class CursorEstudo {
    */
   abrir(): number | undefined {
     if (this.total === 0) return undefined
-    return this.gravar(this.atual())
+    return this.gravar(this.guardado())
   }
 
   /** One record forward; after the last comes the first. */
@@ -38,16 +42,21 @@ export class CursorEstudo {
     return this.gravar(i < 0 ? this.total - 1 : i)
   }
 
+  private atual(): number {
+    return this.posicao ?? this.guardado()
+  }
+
   /**
    * The stored index. No value, "undefined", text without leading digits, a negative number and
    * one past the table all mean the first record: none of them names a record to go back to.
    */
-  private atual(): number {
+  private guardado(): number {
     const lido = lerNumero(this.store.get(this.chave))
     return lido.tipo === 'numero' && lido.valor >= 0 && lido.valor < this.total ? lido.valor : 0
   }
 
   private gravar(i: number): number {
+    this.posicao = i
     gravarNumero(this.store, this.chave, i)
     return i
   }

@@ -6,6 +6,7 @@ import { agruparPorCategoria } from '@/content/agrupar'
 import type { Questao } from '@/content/types'
 import { FakeTimer } from '@/platform/fakes'
 import { MemoryStore } from '@/platform/store'
+import { storeCheio } from '../fixtures/armazenamento'
 import { categoria, questao } from '../fixtures/builders'
 
 const SOCOROS = 'Primeiros Socoros'
@@ -138,6 +139,52 @@ describe('seguir', () => {
     c.seguir()
     expect(c.pontos).toEqual({ ok: 0, er: 1 })
     expect(c.certo).toBeUndefined()
+  })
+})
+
+describe('a store whose writes fail (full)', () => {
+  it.each([
+    ['not started', undefined, [0, 1, 2, 3]],
+    ['"5" stored', '5', [6, 7, 8, 9]],
+  ])('%s: forward moves on at every press and each answer counts once', (_caso, guardado, posicoes) => {
+    const store = storeCheio(guardado === undefined ? {} : { [SOCOROS]: guardado })
+    const m = montar(banco, { store })
+    const c = m.abrir()
+    const vistas = [c.pergunta]
+    c.responder('rb')
+    for (let i = 1; i < posicoes.length; i++) {
+      c.seguir()
+      vistas.push(c.pergunta)
+      c.responder('rb')
+    }
+    expect(vistas).toEqual(posicoes.map((p) => m.estado.simulados?.get(SOCOROS)?.[p]))
+    expect(c.pontos).toEqual({ ok: 0, er: posicoes.length })
+    expect(store.get(SOCOROS)).toBe(guardado ?? null)
+  })
+
+  it('the run still ends after the last question', () => {
+    const m = montar(banco, { store: storeCheio({ [SOCOROS]: '17' }) })
+    const c = m.abrir()
+    c.seguir()
+    expect(c.pergunta).toBe(m.estado.simulados?.get(SOCOROS)?.[19])
+    c.seguir()
+    expect(c.finalizado).toBe(true)
+  })
+})
+
+describe('a bank that did not load', () => {
+  it.each([
+    ['the chosen category', SOCOROS],
+    ['no category chosen', undefined],
+  ])('%s: shows nothing and keeps the stored place', (_caso, perguntaAtual) => {
+    const m = montar([])
+    m.estado.perguntaAtual = perguntaAtual
+    const chave = perguntaAtual ?? 'Simulado Com Placas'
+    m.store.set(chave, '7')
+    const c = m.abrir()
+    expect(c.pergunta).toBeUndefined()
+    expect(m.store.get(chave)).toBe('7')
+    expect(m.timer.quantos).toBe(0)
   })
 })
 

@@ -5,6 +5,8 @@ import type { PerguntaEstudo, Placa } from '@/content/types'
 import { EstudarPerguntasCtrl } from '@/controllers/EstudarPerguntasCtrl'
 import { EstudarPlacasCtrl } from '@/controllers/EstudarPlacasCtrl'
 import { MemoryStore } from '@/platform/store'
+import type { Store } from '@/platform/types'
+import { storeCheio } from '../fixtures/armazenamento'
 
 const json = <T>(arquivo: string): T[] => JSON.parse(readFileSync(arquivo, 'utf8')) as T[]
 
@@ -14,7 +16,7 @@ interface Tela {
   chave: string
   outra: string
   registros: readonly object[]
-  abrir(store: MemoryStore): { seguir(): void; voltar(): void; readonly atual: object | undefined }
+  abrir(store: Store): { seguir(): void; voltar(): void; readonly atual: object | undefined }
 }
 
 function perguntas(nome: string, registros: readonly PerguntaEstudo[]): Tela {
@@ -55,8 +57,7 @@ type Passo = 'abrir' | 'seguir' | 'voltar'
 
 /**
  * [case, step, stored value (from the table's length L), index shown, value stored after].
- * For `seguir` and `voltar` the value is written after the screen has opened on an empty store, so
- * a screen that kept its own index instead of reading the store would fail.
+ * For `seguir` and `voltar` the screen opens on the stored value, then takes the step.
  */
 const CASOS: Array<[string, Passo, (L: number) => string | null, (L: number) => number, (L: number) => string]> = [
   ['first entry, key never written', 'abrir', () => null, () => 0, () => '0'],
@@ -73,7 +74,7 @@ const CASOS: Array<[string, Passo, (L: number) => string | null, (L: number) => 
   ['forward from the last wraps to the first', 'seguir', (L) => String(L - 1), () => 0, () => '0'],
   ['back from a record', 'voltar', () => '3', () => 2, () => '2'],
   ['back from the first wraps to the last', 'voltar', () => '0', (L) => L - 1, (L) => String(L - 1)],
-  // A value spoilt from outside between two presses still lands on a record.
+  // An unreadable value or one past the table opens on the first record; the step goes on from there.
   ['forward from letters', 'seguir', () => 'abc', () => 1, () => '1'],
   ['back from past the table', 'voltar', (L) => String(L + 5), (L) => L - 1, (L) => String(L - 1)],
 ]
@@ -88,12 +89,9 @@ describe.each(TELAS)('study cursor: $nome', (tela) => {
   it.each(CASOS)('%s (%s)', (_caso, passo, guardado, mostra, grava) => {
     const store = new MemoryStore()
     const valor = guardado(L)
-    if (passo === 'abrir' && valor !== null) store.set(tela.chave, valor)
+    if (valor !== null) store.set(tela.chave, valor)
     const c = tela.abrir(store)
-    if (passo !== 'abrir') {
-      if (valor !== null) store.set(tela.chave, valor)
-      c[passo]()
-    }
+    if (passo !== 'abrir') c[passo]()
     expect(c.atual).toBe(tela.registros[mostra(L)])
     expect(store.get(tela.chave)).toBe(grava(L))
   })
@@ -127,5 +125,30 @@ describe.each([perguntas('questions', []), placas('signs', [])])('an empty $nome
     c.voltar()
     expect(c.atual).toBeUndefined()
     expect(store.get(tela.chave)).toBe('7')
+  })
+})
+
+describe.each(TELAS)('study cursor over a full store: $nome', (tela) => {
+  const L = tela.registros.length
+  // [case, stored before the store filled up, steps, index shown after each step]
+  const casos: Array<[string, (L: number) => string | null, Array<'seguir' | 'voltar'>, (L: number) => number[]]> = [
+    ['forward from a record moves on at every press', () => '1', ['seguir', 'seguir', 'seguir'], () => [2, 3, 4]],
+    ['forward from a first entry moves on at every press', () => null, ['seguir', 'seguir'], () => [1, 2]],
+    ['back and forth', () => '3', ['voltar', 'voltar', 'seguir'], () => [2, 1, 2]],
+    ['forward past the last comes round', (L) => String(L - 2), ['seguir', 'seguir', 'seguir'], (L) => [L - 1, 0, 1]],
+    ['back past the first comes round', () => '1', ['voltar', 'voltar', 'voltar'], (L) => [0, L - 1, L - 2]],
+  ]
+
+  it.each(casos)('%s', (_caso, guardado, passos, mostra) => {
+    const valor = guardado(L)
+    const store = storeCheio(valor === null ? {} : { [tela.chave]: valor })
+    const c = tela.abrir(store)
+    const vistos = passos.map((passo) => {
+      c[passo]()
+      return c.atual
+    })
+    expect(vistos).toEqual(mostra(L).map((i) => tela.registros[i]))
+    // nothing could be written: the stored place is what it was
+    expect(store.get(tela.chave)).toBe(valor)
   })
 })
