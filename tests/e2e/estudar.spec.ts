@@ -77,8 +77,8 @@ test.describe('fixture tables', () => {
     await mostraPergunta(page, em(perguntas, 3))
     expect(await lerStore(page, 'perguntas')).toBe('3')
 
-    // Away and back: the screen is the one left, and the store is neither read nor written. A value
-    // put there meanwhile stays as it is until the next press, which reads it.
+    // Away and back: the screen is the one left, and the store is neither read nor written. The screen
+    // keeps its own place: a value put in the store meanwhile is written over by the next press.
     await aba(page, 'Agenda').click()
     await expect(titulo(page)).toHaveText('Auto Guiavo')
     await page.evaluate(() => localStorage.setItem('perguntas', '1'))
@@ -87,19 +87,20 @@ test.describe('fixture tables', () => {
     await mostraPergunta(page, em(perguntas, 3))
     expect(await lerStore(page, 'perguntas')).toBe('1')
     await proxima(page).click()
-    await mostraPergunta(page, em(perguntas, 2))
+    await mostraPergunta(page, em(perguntas, 4))
+    expect(await lerStore(page, 'perguntas')).toBe('4')
 
     await page.reload()
     await expect(titulo(page)).toHaveText('Estudar assuntos')
-    await mostraPergunta(page, em(perguntas, 2))
-    expect(await lerStore(page, 'perguntas')).toBe('2')
+    await mostraPergunta(page, em(perguntas, 4))
+    expect(await lerStore(page, 'perguntas')).toBe('4')
 
     // Back to the menu ends the screen; the next entry opens on the stored record.
     await botaoVoltar(page).click()
     await expect(titulo(page)).toHaveText('Estudo')
-    await page.evaluate(() => localStorage.setItem('perguntas', '4'))
+    await page.evaluate(() => localStorage.setItem('perguntas', '2'))
     await tela(page).getByText('Conteúdo', { exact: true }).click()
-    await mostraPergunta(page, em(perguntas, 4))
+    await mostraPergunta(page, em(perguntas, 2))
 
     expect(await lerOutros(page, [...Object.keys(OUTROS), 'placas'])).toEqual({ ...OUTROS, placas: '2' })
   })
