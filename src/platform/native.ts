@@ -7,10 +7,14 @@ import { StatusBar as BarraStatus, Style } from '@capacitor/status-bar'
 import { BannerAd, InterstitialAd } from '@capgo/capacitor-admob'
 import dayjs from 'dayjs'
 import type { AdService, Analytics, AppLauncher as Lancador, DatePicker, ExternalOpener, Keyboard, Plataforma, StatusBar } from './types'
-import { plataformaWeb } from './web'
+import { aoFalhar } from './log'
+import { logWeb, plataformaWeb } from './web'
 
-/** Plugin calls report nothing the app looks at; a failure (no ad, no network) is dropped. */
-const ignorar = (): void => undefined
+/**
+ * Plugin calls report nothing the app looks at: a failure (no ad, no network) changes nothing
+ * but writes one log line naming the call.
+ */
+const ignorar = (chamada: string): ((erro: unknown) => void) => aoFalhar(logWeb, chamada)
 
 /**
  * The ad network. The banner is laid below the web view by the plugin (it cannot overlap it);
@@ -21,14 +25,14 @@ export function adsNativos(): AdService {
   return {
     criarBanner({ adId }) {
       // show() loads the banner first, so it appears as soon as it has loaded
-      new BannerAd({ adUnitId: adId, position: 'bottom' }).show().catch(ignorar)
+      new BannerAd({ adUnitId: adId, position: 'bottom' }).show().catch(ignorar('ads: banner'))
     },
     prepararInterstitial({ adId }) {
       interstitial = new InterstitialAd({ adUnitId: adId })
-      interstitial.load().catch(ignorar)
+      interstitial.load().catch(ignorar('ads: interstitial load'))
     },
     mostrarInterstitial() {
-      interstitial?.show().catch(ignorar)
+      interstitial?.show().catch(ignorar('ads: interstitial show'))
     },
   }
 }
@@ -39,27 +43,27 @@ export function adsNativos(): AdService {
  */
 export const analyticsNativo: Analytics = {
   iniciar() {
-    FirebaseAnalytics.setCollectionEnabled({ enabled: true }).catch(ignorar)
+    FirebaseAnalytics.setCollectionEnabled({ enabled: true }).catch(ignorar('analytics: start'))
   },
   registrarTela(nome) {
-    FirebaseAnalytics.setScreenName({ screenName: nome }).catch(ignorar)
+    FirebaseAnalytics.setScreenName({ screenName: nome }).catch(ignorar('analytics: screen view'))
   },
 }
 
 export const barraStatusNativa: StatusBar = {
   conteudoClaro() {
     // "Dark" is the style for dark backgrounds: light text and icons.
-    BarraStatus.setStyle({ style: Style.Dark }).catch(ignorar)
+    BarraStatus.setStyle({ style: Style.Dark }).catch(ignorar('status bar: style'))
   },
   corDeFundo(cor) {
-    BarraStatus.setBackgroundColor({ color: cor }).catch(ignorar)
+    BarraStatus.setBackgroundColor({ color: cor }).catch(ignorar('status bar: colour'))
   },
 }
 
 export const tecladoNativo: Keyboard = {
   esconderBarraAcessoria() {
     // Only iOS has the bar; Android rejects the call.
-    Teclado.setAccessoryBarVisible({ isVisible: false }).catch(ignorar)
+    Teclado.setAccessoryBarVisible({ isVisible: false }).catch(ignorar('keyboard: accessory bar'))
   },
 }
 
@@ -75,7 +79,7 @@ export const lancadorNativo: Lancador = {
 
 export const abridorNativo: ExternalOpener = {
   abrir(endereco) {
-    AppLauncher.openUrl({ url: endereco }).catch(ignorar)
+    AppLauncher.openUrl({ url: endereco }).catch(ignorar('opener'))
   },
 }
 

@@ -1,5 +1,6 @@
 import type { Config } from '@/config'
 import type { Promocao } from '@/tipos'
+import { aoFalhar, registrarFalha } from '@/platform/log'
 import type { Plataforma } from '@/platform/types'
 import { PedidoAvaliacao } from './avaliacao'
 import { aceitarSugestao, CAMINHO_SUGESTAO } from './sugestao'
@@ -37,18 +38,21 @@ export function criarPromocao(p: Plataforma, cfg: Config): Promocao {
       return aceitarSugestao(await p.http.getJson(cfg.baseSugestao + CAMINHO_SUGESTAO))
     },
     share() {
-      void p.share.compartilhar({ mensagem: 'Simulados do Guiavo', link: linkCompartilhar(cfg) }).catch(() => undefined)
+      void p.share.compartilhar({ mensagem: 'Simulados do Guiavo', link: linkCompartilhar(cfg) }).catch(aoFalhar(p.log, 'share'))
     },
     openMarket(id) {
       const pacote = String(id)
       void p.launcher
         .estaInstalado(pacote)
-        .catch(() => false)
+        .catch((erro: unknown) => {
+          registrarFalha(p.log, 'launcher: installed check', erro)
+          return false
+        })
         .then((instalado) => {
           if (instalado) return p.launcher.abrir(pacote)
           p.opener?.abrir(enderecoLoja(pacote))
         })
-        .catch(() => undefined)
+        .catch(aoFalhar(p.log, 'launcher: open'))
     },
   }
 }

@@ -122,7 +122,8 @@ describe('the phone adapters', () => {
     ])
   })
 
-  it('ads: a show before anything is ready, or one the network refuses, is dropped quietly', async () => {
+  it('ads: a show before anything is ready, or one the network refuses, is dropped with one log line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     plugins.respostas.set('InterstitialAd.show', new Error('not loaded'))
     const { ads } = p()
     ads?.mostrarInterstitial()
@@ -130,6 +131,8 @@ describe('the phone adapters', () => {
     ads?.mostrarInterstitial()
     await assentar()
     expect(chamadas.filter(([c]) => c === 'InterstitialAd.show')).toHaveLength(1)
+    expect(log.mock.calls).toEqual([['ads: interstitial show failed: not loaded']])
+    log.mockRestore()
   })
 
   it('tracker, status bar and keyboard calls', async () => {
@@ -138,8 +141,11 @@ describe('the phone adapters', () => {
     x.analytics.registrarTela('Guiavo Android')
     x.statusBar?.conteudoClaro()
     x.statusBar?.corDeFundo('#B6241F')
-    x.keyboard?.esconderBarraAcessoria() // rejected on Android: must not surface
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    x.keyboard?.esconderBarraAcessoria() // rejected on Android: must not surface, only logged
     await assentar()
+    expect(log.mock.calls).toEqual([['keyboard: accessory bar failed: not implemented on android']])
+    log.mockRestore()
     expect(chamadas).toEqual([
       ['FirebaseAnalytics.setCollectionEnabled', { enabled: true }],
       ['FirebaseAnalytics.setScreenName', { screenName: 'Guiavo Android' }],

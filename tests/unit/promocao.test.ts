@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Config } from '@/config'
-import { FakeLauncher, FakeOpener, FakeShare } from '@/platform/fakes'
+import { FakeLauncher, FakeLog, FakeOpener, FakeShare } from '@/platform/fakes'
 import type { AppLauncher, Http, Plataforma } from '@/platform/types'
 import { criarPromocao } from '@/rate'
 
@@ -20,8 +20,9 @@ function montar(over: Partial<Plataforma> = {}) {
   const share = new FakeShare()
   const launcher = new FakeLauncher()
   const opener = new FakeOpener()
-  const p = { http, share, launcher, opener, ...over } as Plataforma
-  return { promocao: criarPromocao(p, cfg), pedidos, share, launcher, opener }
+  const log = new FakeLog()
+  const p = { http, share, launcher, opener, log, ...over } as Plataforma
+  return { promocao: criarPromocao(p, cfg), pedidos, share, launcher, opener, log }
 }
 
 /** Lets the launcher's promise chain run. */
@@ -82,6 +83,7 @@ describe('openMarket', () => {
     m.promocao.openMarket('br.com.outro')
     await assentar()
     expect(m.opener.enderecos).toEqual(['market://details?id=br.com.outro'])
+    expect(m.log.linhas).toEqual(['launcher: installed check failed: sem permissão'])
   })
 
   it('without the external opener nothing happens', async () => {
