@@ -1,5 +1,5 @@
 import { IonicVue, mdTransitionAnimation } from '@ionic/vue'
-import { createApp } from 'vue'
+import { createApp, reactive } from 'vue'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
@@ -17,8 +17,10 @@ import { CHAVE_SERVICOS } from './composables/servicos'
 import { criarEstado } from './app/state'
 import App from './App.vue'
 import { config } from './config'
-import { carregarConteudo } from './content/load'
+import { Tabelas } from './content/load'
+import type { Conteudo } from './content/types'
 import { resolverPlataforma } from './platform'
+import { aoFalhar } from './platform/log'
 import { comAvisoDeFalha } from './platform/store'
 import { iniciarAvaliacao, criarPromocao } from './rate'
 import { Datas } from './services/datas'
@@ -26,18 +28,27 @@ import { usarLocaleBrasileiro } from './services/locale'
 import { mostrarAviso } from './templates/aviso'
 import { carregarPlacaPopup } from './templates/carregarPlacaPopup'
 
+/**
+ * The shell waits this long at most for the content tables before it shows the first screen; a
+ * table still loading then shows on the screens that need it, and the Agenda needs none.
+ */
+const ESPERA_CONTEUDO_MS = 1000
+
 async function iniciar(): Promise<void> {
-  // The tables are requested first of all (signs, exam bank, study) so they load while the rest starts.
-  const conteudoPronto = carregarConteudo((url) => fetch(url))
   const plataforma = await resolverPlataforma()
   // Every key's refused write is told once per run; the screens keep their values in memory.
   plataforma.store = comAvisoDeFalha(plataforma.store, avisoUmaVezPorExecucao((texto) => mostrarAviso({ texto, duracaoMs: 6000 })))
+  // The tables (signs, exam bank, study) were asked for by the page itself (index.html), and load while
+  // the rest starts. Reactive, so that a screen waiting for a table shows it once it has come in.
+  const tabelas = reactive(new Tabelas((url, opcoes) => fetch(url, opcoes), plataforma.log))
+  const conteudo: Conteudo = tabelas
+  const conteudoPronto = tabelas.carregarTodas()
 
   const prontos = criarProntidoes()
   prontos.device.registrar(() => iniciarAds(plataforma, config))
   prontos.device.registrar(() => iniciarAvaliacao(plataforma, config))
 
-  const conteudo = await conteudoPronto
+  await Promise.race([conteudoPronto, esperar(ESPERA_CONTEUDO_MS)])
 
   const router = criarRouter()
   const anuncio = anunciarNavegacao(router, () => aoIniciarNavegacao(plataforma), plataforma.log)
@@ -78,11 +89,15 @@ async function iniciar(): Promise<void> {
     prontos.platform.disparar()
   })
   // then what the first openings of the sign pop-up and of the date picker need
-  void precarregarTelas(ocioso)
+  void precarregarTelas(ocioso, plataforma.log)
     .then(ocioso)
-    .then(() => carregarPlacaPopup().catch(() => undefined))
+    .then(() => carregarPlacaPopup().catch(aoFalhar(plataforma.log, 'preload: sign pop-up')))
     .then(ocioso)
     .then(() => plataforma.datePicker.preparar?.())
+}
+
+function esperar(ms: number): Promise<void> {
+  return new Promise((ok) => setTimeout(ok, ms))
 }
 
 /** Resolves when the page has a moment with nothing to do (or after a second at the latest). */

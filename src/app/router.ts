@@ -1,6 +1,8 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router'
 import type { Component } from 'vue'
 import type { RouteRecordRaw, Router } from 'vue-router'
+import { registrarFalha } from '@/platform/log'
+import type { Log } from '@/platform/types'
 import type { EstadoApp } from '@/tipos'
 import Tabs from '@/templates/tabs.vue'
 import TabHome from '@/templates/tab-home.vue'
@@ -127,15 +129,16 @@ export const TELAS: readonly Tela[] = [
  * Fetches and runs the code of every screen that is loaded on first entry, one after the other,
  * each when the page is idle: the first tap on a tab or a row then waits for no download.
  */
-export async function precarregarTelas(ocioso: () => Promise<void>): Promise<void> {
+export async function precarregarTelas(ocioso: () => Promise<void>, log: Log): Promise<void> {
   for (const t of TELAS) {
     // a screen's loader is a function; a screen already in the start-up bundle is a component object
     if (typeof t.componente !== 'function') continue
     await ocioso()
     try {
       await (t.componente as () => Promise<Component>)()
-    } catch {
+    } catch (erro) {
       // offline or a broken chunk: the screen loads (or fails) on its first entry as before
+      registrarFalha(log, `preload: screen ${t.nome}`, erro)
     }
   }
 }

@@ -1,30 +1,42 @@
 import { onIonViewDidLeave, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue'
-import { onUnmounted, shallowRef, type ShallowRef } from 'vue'
+import { onUnmounted, shallowRef, watch, type ShallowRef } from 'vue'
 
 /**
  * A controller built afresh on every visit of the screen and disposed when the screen is left.
+ * While `pronto` is false (a table the screen needs has not loaded) no controller is built; when it
+ * turns true during a visit, the visit's controller is built then.
  *
  * A page's "did leave" comes at the end of its leaving transition. When the user taps back before
  * that transition is over, the page enters again first and the late "did leave" arrives after
  * it: it must not dispose the controller of the new visit, or the screen is left empty.
  */
-export function useVisita<T extends { dispose(): void }>(criar: () => T): ShallowRef<T | undefined> {
+export function useVisita<T extends { dispose(): void }>(criar: () => T, pronto: () => boolean = () => true): ShallowRef<T | undefined> {
   const atual = shallowRef<T>()
+  let visivel = false
   let saindo = false
   const descartar = (): void => {
     atual.value?.dispose()
     atual.value = undefined
   }
+  const construir = (): void => {
+    if (pronto()) atual.value = criar()
+  }
   onIonViewWillEnter(() => {
+    visivel = true
     saindo = false
     descartar()
-    atual.value = criar()
+    construir()
   })
   onIonViewWillLeave(() => {
     saindo = true
   })
   onIonViewDidLeave(() => {
-    if (saindo) descartar()
+    if (!saindo) return
+    visivel = false
+    descartar()
+  })
+  watch(pronto, (ok) => {
+    if (ok && visivel && !saindo && !atual.value) construir()
   })
   onUnmounted(descartar)
   return atual

@@ -1,35 +1,107 @@
-import type { Conteudo, PerguntaEstudo, Placa, Questao } from './types'
+import { registrarFalha } from '@/platform/log'
+import type { Log } from '@/platform/types'
+import type { Conteudo, NomeTabela, PerguntaEstudo, Placa, Questao, SituacaoTabela } from './types'
+import { separarRegistros } from './validar'
 
-export type Buscar = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>
+export interface Resposta {
+  ok: boolean
+  status?: number
+  json(): Promise<unknown>
+}
+
+export type Buscar = (url: string, opcoes: { signal: AbortSignal; cache?: RequestCache }) => Promise<Resposta>
 
 /** Content files, relative to the app's root. */
-export const ARQUIVOS = {
+export const ARQUIVOS: Readonly<Record<NomeTabela, string>> = {
   placas: 'data/placas.json',
   simulados: 'data/simulados.json',
   perguntas: 'data/perguntas.json',
-} as const
-
-async function tabela<T>(buscar: Buscar, url: string): Promise<readonly T[]> {
-  try {
-    const resposta = await buscar(url)
-    if (!resposta.ok) return Object.freeze([])
-    const dados = await resposta.json()
-    if (!Array.isArray(dados)) return Object.freeze([])
-    // Records are only read; freezing them keeps every screen honest about that.
-    return Object.freeze(dados.map((r: unknown) => Object.freeze(r))) as readonly T[]
-  } catch {
-    // A missing or broken file leaves that table empty; the rest of the app still runs.
-    return Object.freeze([])
-  }
 }
 
+/** The order the tables are requested in. */
+const ORDEM: readonly NomeTabela[] = ['placas', 'simulados', 'perguntas']
+
+/** A table that has not answered in this time has failed: its screens offer to try again. */
+export const LIMITE_CARREGAMENTO_MS = 8000
+
+/** How many left-out positions a log line names. */
+const POSICOES_NO_LOG = 10
+
+const VAZIA = Object.freeze([]) as readonly never[]
+
 /**
- * Loads the three content tables. The requests go out in the order signs, exam bank, study
- * questions, and are read in parallel.
+ * The three content tables, loaded at start-up and never changed once loaded. A table that fails
+ * (no answer in time, an error status, a body that is not a JSON array, no record that can be
+ * shown) is empty and `falhou` until `recarregar` loads it; records that cannot be shown are left
+ * out. Each failure writes one line to the log.
  */
-export async function carregarConteudo(buscar: Buscar): Promise<Conteudo> {
-  const placas = tabela<Placa>(buscar, ARQUIVOS.placas)
-  const simulados = tabela<Questao>(buscar, ARQUIVOS.simulados)
-  const perguntas = tabela<PerguntaEstudo>(buscar, ARQUIVOS.perguntas)
-  return Object.freeze({ placas: await placas, simulados: await simulados, perguntas: await perguntas })
+export class Tabelas implements Conteudo {
+  placas: readonly Placa[] = VAZIA
+  simulados: readonly Questao[] = VAZIA
+  perguntas: readonly PerguntaEstudo[] = VAZIA
+  situacao: Record<NomeTabela, SituacaoTabela> = { placas: 'carregando', simulados: 'carregando', perguntas: 'carregando' }
+
+  private readonly tentativas: Record<NomeTabela, number> = { placas: 0, simulados: 0, perguntas: 0 }
+
+  constructor(
+    private readonly buscar: Buscar,
+    private readonly log: Log,
+    private readonly limiteMs = LIMITE_CARREGAMENTO_MS,
+  ) {}
+
+  /** Loads the three tables; the requests go out in the order signs, exam bank, study questions. */
+  async carregarTodas(): Promise<void> {
+    await Promise.all(ORDEM.map((nome) => this.carregar(nome)))
+  }
+
+  async recarregar(nome: NomeTabela): Promise<void> {
+    if (this.situacao[nome] !== 'carregando') await this.carregar(nome)
+  }
+
+  private async carregar(nome: NomeTabela): Promise<void> {
+    this.situacao[nome] = 'carregando'
+    // a table asked for again is asked of the server, not of a cached failure
+    const cache = this.tentativas[nome]++ > 0 ? 'no-cache' : undefined
+    try {
+      const dados = await this.baixar(ARQUIVOS[nome], cache)
+      if (!Array.isArray(dados)) throw new Error('not a JSON array')
+      const { registros, fora } = separarRegistros(nome, dados)
+      if (registros.length === 0) throw new Error(`no record that can be shown (${dados.length} in the file)`)
+      if (fora.length > 0) {
+        const mais = fora.length > POSICOES_NO_LOG ? ', …' : ''
+        this.log.escrever(`content ${ARQUIVOS[nome]}: ${fora.length} record(s) left out, not showable, at ${fora.slice(0, POSICOES_NO_LOG).join(', ')}${mais}`)
+      }
+      // Records are only read; freezing them keeps every screen honest about that.
+      const tabela = Object.freeze(registros.map((r) => Object.freeze(r)))
+      if (nome === 'placas') this.placas = tabela as unknown as readonly Placa[]
+      else if (nome === 'simulados') this.simulados = tabela as unknown as readonly Questao[]
+      else this.perguntas = tabela as unknown as readonly PerguntaEstudo[]
+      this.situacao[nome] = 'pronta'
+    } catch (erro) {
+      registrarFalha(this.log, `content ${ARQUIVOS[nome]}`, erro)
+      this.situacao[nome] = 'falhou'
+    }
+  }
+
+  /** The file's JSON, or a rejection when it does not come in time. */
+  private async baixar(url: string, cache: RequestCache | undefined): Promise<unknown> {
+    const controle = new AbortController()
+    let relogio: ReturnType<typeof setTimeout> | undefined
+    const limite = new Promise<never>((_, falhar) => {
+      relogio = setTimeout(() => {
+        controle.abort()
+        falhar(new Error(`no answer in ${this.limiteMs} ms`))
+      }, this.limiteMs)
+    })
+    const leitura = (async () => {
+      const resposta = await this.buscar(url, cache ? { signal: controle.signal, cache } : { signal: controle.signal })
+      if (!resposta.ok) throw new Error(`HTTP ${resposta.status ?? '?'}`)
+      return resposta.json()
+    })()
+    try {
+      return await Promise.race([leitura, limite])
+    } finally {
+      clearTimeout(relogio)
+    }
+  }
 }

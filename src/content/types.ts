@@ -39,8 +39,17 @@ export interface Placa {
   cat: string
 }
 
+/** The three content tables, by the name the app gives them. */
+export type NomeTabela = 'placas' | 'simulados' | 'perguntas'
+
+/** Where a table stands: still loading, loaded, or failed (it is then empty until loaded again). */
+export type SituacaoTabela = 'carregando' | 'pronta' | 'falhou'
+
 export interface Conteudo {
   placas: readonly Placa[]
   simulados: readonly Questao[]
   perguntas: readonly PerguntaEstudo[]
+  situacao: Readonly<Record<NomeTabela, SituacaoTabela>>
+  /** Loads a table again (the "Tentar de novo" of a table that failed). */
+  recarregar(nome: NomeTabela): Promise<void>
 }
