@@ -15,7 +15,6 @@ export interface ProvaContexto {
   store: Store
   timer: TimerFactory
   navegador: Navegador
-  hoje?: () => Date
   /** milliseconds of a monotonic clock, for telling a double tap from two taps */
   agora?: () => number
 }
@@ -132,7 +131,7 @@ export class SimuladoProvaCtrl {
   /** One clock tick: the text shows the seconds counted so far, then the count grows. */
   displayTime(): void {
     if (this.descartado) return
-    this.tempo = textoRelogio(this.ticks, (this.ctx.hoje ?? (() => new Date()))())
+    this.tempo = textoRelogio(this.ticks)
     this.ticks++
   }
 

@@ -20,7 +20,7 @@ function montar(banco: Questao[], over: Partial<ProvaContexto> = {}, perguntaAtu
   // each call of the clock is a second later, so taps in a test are never a double tap unless a case says so
   let ms = 0
   const ctx: ProvaContexto = {
-    estado, simulados: banco, store, timer, navegador, hoje: () => new Date(2026, 11, 22, 15, 0), agora: () => (ms += 1000), ...over,
+    estado, simulados: banco, store, timer, navegador, agora: () => (ms += 1000), ...over,
   }
   const abrir = () => {
     const c = new SimuladoProvaCtrl(ctx)
