@@ -169,5 +169,6 @@ export function rotas(): RouteRecordRaw[] {
 }
 
 export function criarRouter(): Router {
-  return createRouter({ history: createWebHashHistory(), routes: rotas() })
+  // Addresses match as written: "#/TAB/HOME" is no screen's, and falls back to home like any other.
+  return createRouter({ history: createWebHashHistory(), routes: rotas(), sensitive: true })
 }
