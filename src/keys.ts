@@ -15,3 +15,5 @@ export const CHAVE_PROVA_ATUAL = 'prova.atual'
 export const CHAVE_PROVA_HISTORICO = 'prova.historico'
 export const CHAVE_PROVA_ERROS = 'prova.erros'
 export const CHAVE_PROVA_RECENTES = 'prova.recentes'
+/** In the page's session store: the exam category chosen last, so that a reload runs the same one. */
+export const CHAVE_CATEGORIA_SIMULADO = 'perguntaAtual'

@@ -77,7 +77,7 @@ async function iniciar(): Promise<void> {
   app.provide(CHAVE_SERVICOS, {
     plataforma,
     conteudo,
-    estado: criarEstado(),
+    estado: criarEstado(plataforma.sessao),
     datas: new Datas(plataforma.datePicker),
     promocao: criarPromocao(plataforma, config),
   })

@@ -97,6 +97,8 @@ export interface Log {
 
 export interface Plataforma {
   store: Store
+  /** a store that lives as long as the page (a reload keeps it, closing the app ends it) */
+  sessao: Store
   timer: TimerFactory
   datePicker: DatePicker
   share: ShareSheet

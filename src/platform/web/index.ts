@@ -35,9 +35,9 @@ export const logWeb: Log = {
   escrever: (linha) => console.log(linha),
 }
 
-function armazenamento() {
+function armazenamento(qual: 'localStorage' | 'sessionStorage') {
   try {
-    return new LocalStore(window.localStorage)
+    return new LocalStore(window[qual])
   } catch {
     return new MemoryStore()
   }
@@ -48,9 +48,9 @@ function armazenamento() {
  * our own Ionic alert.
  */
 export function plataformaWeb(): Plataforma {
-  const store = armazenamento()
   return {
-    store,
+    store: armazenamento('localStorage'),
+    sessao: armazenamento('sessionStorage'),
     timer: timerWeb,
     datePicker: new SeletorDataWeb(),
     share: compartilhar,
