@@ -36,6 +36,8 @@ export interface Opcoes {
   armazenamentoCheio?: boolean
   /** settings of the end-to-end platform: `instalados`, `android`, `semOpcionais` (src/platform/e2e.ts) */
   e2e?: Record<string, unknown>
+  /** a full localStorage: what `store` put there stays readable, every later write throws */
+  armazenamentoCheio?: boolean
 }
 
 /** Opens the app like a user launching it; collects the log lines. */
@@ -53,6 +55,13 @@ export async function abrirApp(page: Page, opcoes: Opcoes = {}, caminho = ''): P
       if (!sessionStorage.getItem('__iniciado')) {
         sessionStorage.setItem('__iniciado', '1')
         for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v)
+      }
+      if (cheio) {
+        const gravar = Storage.prototype.setItem
+        Storage.prototype.setItem = function (this: Storage, chave: string, valor: string) {
+          if (this === localStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+          gravar.call(this, chave, valor)
+        }
       }
       window.__e2e = { ...extra, segurarPronto: segurar }
       if (cheio) {
