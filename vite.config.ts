@@ -1,7 +1,8 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
+import { BASE_SUGESTAO_PADRAO } from './src/padroes'
 
 /**
  * The platform is picked at start-up by two dynamic imports in a row (the bridge, then the web or
@@ -34,7 +35,46 @@ function precarregarPlataforma(): Plugin {
   }
 }
 
-export default defineConfig({
+/**
+ * The page's content security policy, as a meta tag put into the built index.html: scripts only from
+ * our own origin (Vite's entry, its chunks and their modulepreload links are all files of ours),
+ * connections only to our own origin (the content tables) and to the suggestion host, pictures
+ * from our origin and data: addresses (the icons are data: SVGs), a same-origin service worker and
+ * manifest, no plug-ins and no <base>. Styles need 'unsafe-inline': Ionic's components put <style>
+ * elements into the page as they are first defined, index.html holds one for the background picture,
+ * and Vue binds style attributes. On the phone Capacitor serves the same page from https://localhost,
+ * which is 'self', and puts its bridge in before the page's scripts (as a document-start script, or
+ * on older WebViews as a script right after <head>, ahead of this tag, which a meta policy does not
+ * reach); ads and analytics are drawn and sent by the native plug-ins, outside the page.
+ */
+function politicaDeConteudo(baseSugestao: string): Plugin {
+  const politica = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    `connect-src 'self' ${new URL(baseSugestao).origin}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ')
+  return {
+    name: 'guiavo:politica-de-conteudo',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      // right after the character set, ahead of every script, style and preload of the page
+      handler(html) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i
+        if (!charset.test(html)) throw new Error('index.html: no <meta charset> to put the content security policy after')
+        return html.replace(charset, (m) => `${m}\n    <meta http-equiv="Content-Security-Policy" content="${politica}" />`)
+      },
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   // Relative base: the same build runs from a web server and from the phone's file bundle.
   base: './',
   // Pictures under public/ (img/, placas/) are addressed relative to the page at run time, never bundled.
@@ -86,6 +126,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // the same suggestion host as src/config.ts: its build variable, or the default
+    politicaDeConteudo(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_SUGESTAO || BASE_SUGESTAO_PADRAO),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -107,4 +149,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-})
+}))

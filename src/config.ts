@@ -1,3 +1,5 @@
+import { BASE_SUGESTAO_PADRAO } from './padroes'
+
 /**
  * The app's settings, fixed at build time from VITE_* variables. None of them is a secret:
  * they all end up in the shipped app.
@@ -34,6 +36,6 @@ export const config: Config = Object.freeze({
   codigoAnalytics: ler('VITE_CODIGO_ANALYTICS', 'G-0000000000'),
   nomeApp: 'Guiavo Android',
   pacote: ler('VITE_PACOTE', 'br.com.guiavo.autoguiavo'),
-  baseSugestao: ler('VITE_BASE_SUGESTAO', 'https://guiavo-sugestoes.example.com').replace(/\/+$/, ''),
+  baseSugestao: ler('VITE_BASE_SUGESTAO', BASE_SUGESTAO_PADRAO).replace(/\/+$/, ''),
   hostLoja: ler('VITE_HOST_LOJA', 'play.google.com'),
 })

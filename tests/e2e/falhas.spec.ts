@@ -20,8 +20,9 @@ async function abrirCategoria(page: Page, nome: string) {
 test.describe('a content table that fails', () => {
   test('one that never answers: the Agenda works, the sign screens say so after a while, and "Tentar de novo" loads it', async ({ page }) => {
     await page.clock.install()
-    let responder: ((r: Route) => Promise<void>) | undefined
-    await page.route('**/data/placas.json', (r) => (responder ? responder(r) : undefined))
+    // no answer at all until the table is served
+    let servida = false
+    await page.route('**/data/placas.json', (r) => (servida ? servir(fixture('placas'))(r) : undefined))
     await abrirApp(page)
     await expect(tela(page).getByText('Agenda para Habilitação')).toBeVisible()
 
@@ -32,7 +33,7 @@ test.describe('a content table that fails', () => {
     await expect(tela(page).getByRole('alert')).toHaveText('Não foi possível carregar as placas.')
     await expect(tela(page).getByText('Categorias das placas')).toHaveCount(0)
 
-    responder = servir(fixture('placas'))
+    servida = true
     await tentarDeNovo(page).click()
     await expect(tela(page).getByText('Categorias das placas')).toBeVisible()
     await expect(tela(page).locator('button.linha')).toHaveCount(7)

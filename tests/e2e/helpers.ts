@@ -36,8 +36,6 @@ export interface Opcoes {
   armazenamentoCheio?: boolean
   /** settings of the end-to-end platform: `instalados`, `android`, `semOpcionais` (src/platform/e2e.ts) */
   e2e?: Record<string, unknown>
-  /** a full localStorage: what `store` put there stays readable, every later write throws */
-  armazenamentoCheio?: boolean
 }
 
 /** Opens the app like a user launching it; collects the log lines. */
@@ -56,13 +54,6 @@ export async function abrirApp(page: Page, opcoes: Opcoes = {}, caminho = ''): P
         sessionStorage.setItem('__iniciado', '1')
         for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v)
       }
-      if (cheio) {
-        const gravar = Storage.prototype.setItem
-        Storage.prototype.setItem = function (this: Storage, chave: string, valor: string) {
-          if (this === localStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
-          gravar.call(this, chave, valor)
-        }
-      }
       window.__e2e = { ...extra, segurarPronto: segurar }
       if (cheio) {
         const gravar = Storage.prototype.setItem
@@ -71,6 +62,8 @@ export async function abrirApp(page: Page, opcoes: Opcoes = {}, caminho = ''): P
           gravar.call(this, k, v)
         }
       }
+      // what the page's content security policy blocks, as a log line of its own
+      document.addEventListener('securitypolicyviolation', (e) => console.log(`csp: ${e.effectiveDirective} ${e.blockedURI}`))
     },
     [opcoes.store ?? {}, opcoes.segurarPronto ?? false, opcoes.e2e ?? {}, opcoes.armazenamentoCheio ?? false] as const,
   )
