@@ -61,6 +61,20 @@ test.describe('a content table that fails', () => {
     })
   }
 
+  test('the full exam opened by its address while the bank fails starts no attempt, and starts one once it loads', async ({ page }) => {
+    let certo = false
+    await page.route('**/data/simulados.json', (r) => (certo ? r.fallback() : r.fulfill({ status: 503, body: '' })))
+    await abrirApp(page, {}, '/tab/simulado/exame')
+    await expect(tela(page).getByRole('alert')).toHaveText('Não foi possível carregar as questões dos simulados.')
+    await expect(tela(page).locator('.restante')).toHaveCount(0)
+    expect(await lerStore(page, 'prova.atual')).toBeNull()
+
+    certo = true
+    await tentarDeNovo(page).click()
+    await expect(tela(page).locator('.celula')).toHaveCount(30)
+    expect(await lerStore(page, 'prova.atual')).not.toBeNull()
+  })
+
   test('records that cannot be shown are left out; the lists and the filter work on the rest', async ({ page }) => {
     const placas = [null, ...fixture('placas'), 7, 'R-40', { code: 'R-9', placa: 'r9.jpg', cat: 'Regulamentação' }]
     const simulados = [...fixture('simulados'), { per: 'Sem categoria?', ra: 'a', rb: 'b', rc: 'c', rd: 'd', re: 'e', res: 'ra' }, null]
