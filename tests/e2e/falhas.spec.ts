@@ -76,7 +76,11 @@ test.describe('a content table that fails', () => {
   })
 
   test('records that cannot be shown are left out; the lists and the filter work on the rest', async ({ page }) => {
-    const placas = [null, ...fixture('placas'), 7, 'R-40', { code: 'R-9', placa: 'r9.jpg', cat: 'Regulamentação' }]
+    const marcacao = '<img src="x" onerror="window.__rodou = true">Placa com marcação'
+    const placas = [
+      null, ...fixture('placas'), 7, 'R-40', { code: 'R-9', placa: 'r9.jpg', cat: 'Regulamentação' },
+      { exp: '', placa: 'r40.jpg', code: 'R-40', id: '40', des: marcacao, cat: 'Regulamentação' },
+    ]
     const simulados = [...fixture('simulados'), { per: 'Sem categoria?', ra: 'a', rb: 'b', rc: 'c', rd: 'd', re: 'e', res: 'ra' }, null]
     await page.route('**/data/placas.json', servir(placas))
     await page.route('**/data/simulados.json', servir(simulados))
@@ -85,9 +89,11 @@ test.describe('a content table that fails', () => {
     await aba(page, 'Placas').click()
     await tela(page).getByText('Regulamentação', { exact: true }).click()
     await expect(titulo(page)).toHaveText('Regulamentação')
-    await expect(tela(page).locator('.linha-placa')).toHaveText(['Parada obrigatória', 'Dê a preferência', 'Proibido trânsito de bicicletas'])
+    await expect(tela(page).locator('.linha-placa')).toHaveText(['Parada obrigatória', 'Dê a preferência', 'Proibido trânsito de bicicletas', marcacao])
     await tela(page).getByPlaceholder('Filtrar placas').fill('r-1')
     await expect(tela(page).locator('.linha-placa:visible')).toHaveText(['Parada obrigatória', 'Proibido trânsito de bicicletas'])
+    // markup in a record is text, never run
+    expect(await page.evaluate(() => (window as unknown as { __rodou?: boolean }).__rodou ?? false)).toBe(false)
 
     await aba(page, 'Simulados').click()
     await expect(tela(page).locator('.linha:not(.cabecalho)')).toHaveText([
