@@ -54,8 +54,9 @@ export class Tabelas implements Conteudo {
     await Promise.all(ORDEM.map((nome) => this.carregar(nome)))
   }
 
+  /** Loads a table that failed again; a table that loaded stays as it is for the life of the app. */
   async recarregar(nome: NomeTabela): Promise<void> {
-    if (this.situacao[nome] !== 'carregando') await this.carregar(nome)
+    if (this.situacao[nome] === 'falhou') await this.carregar(nome)
   }
 
   private async carregar(nome: NomeTabela): Promise<void> {

@@ -119,6 +119,11 @@ describe('loading the tables', () => {
     await c.recarregar('placas')
     expect(c.situacao.placas).toBe('pronta')
     expect(c.placas).toEqual([sinal])
+    // once loaded, a table never changes
+    const carregada = c.placas
+    await c.recarregar('placas')
+    expect(c.placas).toBe(carregada)
+    expect(s.pedidos.filter((u) => u === ARQUIVOS.placas)).toHaveLength(2)
   })
 
   it('a table that never answers fails when its time is up, and the others load', async () => {
