@@ -40,6 +40,16 @@ test.describe('a content table that fails', () => {
     await expect(tela(page).getByRole('alert')).toHaveCount(0)
   })
 
+  test('with no table at all the Agenda works and the study menu opens', async ({ page }) => {
+    await page.route('**/data/*.json', (r) => r.abort('connectionrefused'))
+    await abrirApp(page)
+    await tela(page).getByText('Agenda para Habilitação').click()
+    await expect(titulo(page)).toHaveText('Editar agenda')
+    await aba(page, 'Estudar').click()
+    await tela(page).getByText('Placas', { exact: true }).click()
+    await expect(tela(page).getByRole('alert')).toHaveText('Não foi possível carregar as placas.')
+  })
+
   const falhas: Array<[string, (r: Route) => Promise<void>]> = [
     ['a 404', (r) => r.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' })],
     ['a body that is not JSON', (r) => r.fulfill({ contentType: 'application/json', body: '[{"per": "cortado' })],
