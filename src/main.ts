@@ -20,7 +20,7 @@ import { config } from './config'
 import { Tabelas } from './content/load'
 import type { Conteudo } from './content/types'
 import { resolverPlataforma } from './platform'
-import { aoFalhar } from './platform/log'
+import { aoFalhar, LogAdiado } from './platform/log'
 import { comAvisoDeFalha } from './platform/store'
 import { iniciarAvaliacao, criarPromocao } from './rate'
 import { Datas } from './services/datas'
@@ -35,14 +35,16 @@ import { carregarPlacaPopup } from './templates/carregarPlacaPopup'
 const ESPERA_CONTEUDO_MS = 1000
 
 async function iniciar(): Promise<void> {
-  const plataforma = await resolverPlataforma()
-  // Every key's refused write is told once per run; the screens keep their values in memory.
-  plataforma.store = comAvisoDeFalha(plataforma.store, avisoUmaVezPorExecucao((texto) => mostrarAviso({ texto, duracaoMs: 6000 })))
-  // The tables (signs, exam bank, study) were asked for by the page itself (index.html), and load while
-  // the rest starts. Reactive, so that a screen waiting for a table shows it once it has come in.
-  const tabelas = reactive(new Tabelas((url, opcoes) => fetch(url, opcoes), plataforma.log))
+  // The tables are read first of all (signs, exam bank, study) so they load while the rest starts.
+  // Reactive, so that a screen waiting for a table shows it once it has come in.
+  const logConteudo = new LogAdiado()
+  const tabelas = reactive(new Tabelas((url, opcoes) => fetch(url, opcoes), logConteudo))
   const conteudo: Conteudo = tabelas
   const conteudoPronto = tabelas.carregarTodas()
+  const plataforma = await resolverPlataforma()
+  logConteudo.ligar(plataforma.log)
+  // Every key's refused write is told once per run; the screens keep their values in memory.
+  plataforma.store = comAvisoDeFalha(plataforma.store, avisoUmaVezPorExecucao((texto) => mostrarAviso({ texto, duracaoMs: 6000 })))
 
   const prontos = criarProntidoes()
   prontos.device.registrar(() => iniciarAds(plataforma, config))

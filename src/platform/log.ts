@@ -17,3 +17,22 @@ function motivo(erro: unknown): string {
   if (erro instanceof Error) return erro.message || erro.name
   return typeof erro === 'string' ? erro : JSON.stringify(erro) ?? String(erro)
 }
+
+/**
+ * A log to write to before the platform's own is known (the content tables start loading first of
+ * all): lines wait, and go to the platform's log, in order, once `ligar` hands it over.
+ */
+export class LogAdiado implements Log {
+  private readonly linhas: string[] = []
+  private destino?: Log
+
+  escrever(linha: string): void {
+    if (this.destino) this.destino.escrever(linha)
+    else this.linhas.push(linha)
+  }
+
+  ligar(destino: Log): void {
+    this.destino = destino
+    for (const linha of this.linhas.splice(0)) destino.escrever(linha)
+  }
+}
