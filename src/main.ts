@@ -65,7 +65,7 @@ async function iniciar(): Promise<void> {
       .then(ocioso)
       .then(() => import('./app/atualizacao'))
       .then((m) => m.iniciarAtualizacoes())
-      .catch(() => undefined),
+      .catch(aoFalhar(plataforma.log, 'service worker')),
   )
 
   const app = createApp(App)

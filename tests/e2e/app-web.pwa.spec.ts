@@ -275,8 +275,8 @@ test.describe('a new version', () => {
     await expect(tela(page)).toBeVisible()
     await expect(page.locator('meta[name="versao-e2e"]')).toHaveAttribute('content', 'nova')
     // nothing changed but what a start itself writes: one more use for the rating prompt, and the exam
-    // screen, opened again by its address, on its default category
-    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ ...guardado, avaliacao: '3', 'Simulado Com Placas': '0' })
+    // screen, opened again by its address, on the category chosen before, at its next question
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ ...guardado, avaliacao: '3', 'Conteúdo Geral': '2' })
     await expect(page.getByText('Nova versão disponível')).toHaveCount(0)
 
     // and the app reads it back: the study screen opens on the record it was left at
