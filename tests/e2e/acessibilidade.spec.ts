@@ -162,6 +162,11 @@ const ESTADOS: Array<[string, (page: Page) => Promise<void>]> = [
     await tela(page).getByRole('button', { name: 'Próxima pergunta' }).click()
     await expect(tela(page).locator('.resumo')).toBeVisible()
   }],
+  ['a content table that failed, with "Tentar de novo"', async (page) => {
+    await page.route('**/data/placas.json', (r) => r.fulfill({ status: 404, body: '' }))
+    await abrirApp(page, {}, '/tab/placas')
+    await expect(tela(page).getByRole('button', { name: 'Tentar de novo' })).toBeVisible()
+  }],
   ['rating alert', async (page) => {
     await abrirApp(page, { fixtures: true, store: { avaliacao: '3' } })
     await emRepouso(page, 'ion-alert.alerta-avaliacao .alert-wrapper')

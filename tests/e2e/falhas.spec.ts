@@ -28,7 +28,7 @@ test.describe('a content table that fails', () => {
 
     await aba(page, 'Placas').click()
     await expect(titulo(page)).toHaveText('Placas')
-    await expect(tela(page).getByRole('status')).toHaveText('Carregando…')
+    await expect(tela(page).getByText('Carregando…')).toBeVisible()
     await page.clock.fastForward('00:10')
     await expect(tela(page).getByRole('alert')).toHaveText('Não foi possível carregar as placas.')
     await expect(tela(page).getByText('Categorias das placas')).toHaveCount(0)
@@ -133,7 +133,7 @@ test('a full store during an exam: forward still moves on, and each question cou
   await seguir()
   await expect(pergunta(page)).toHaveText('Qual destas placas é a de dê a preferência?')
   await seguir()
-  await expect(tela(page).getByText('Simulado finalizado')).toBeVisible()
+  await expect(tela(page).getByText('Simulado finalizado', { exact: true })).toBeVisible()
   await expect(tela(page).locator('.corretas')).toHaveText('Corretas: 1')
   await expect(tela(page).locator('.erradas')).toHaveText('Erradas: 1')
   expect(await lerStore(page, 'Simulado Com Placas')).toBeNull()
