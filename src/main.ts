@@ -80,7 +80,7 @@ async function iniciar(): Promise<void> {
     plataforma,
     conteudo,
     estado: criarEstado(plataforma.sessao),
-    datas: new Datas(plataforma.datePicker),
+    datas: new Datas(plataforma.datePicker, () => plataforma.clock.agora()),
     promocao: criarPromocao(plataforma, config),
   })
 

@@ -1,7 +1,7 @@
 import { agruparPorCategoria } from '@/content/agrupar'
 import type { CampoOpcao, Questao } from '@/content/types'
 import { lerNumero } from '@/platform/store'
-import type { Store, TimerFactory } from '@/platform/types'
+import type { Clock, Store, TimerFactory } from '@/platform/types'
 import { textoRelogio } from '@/services/relogio'
 import { anuncioResposta, anuncioResumo } from './anuncios'
 import type { EstadoApp, Navegador } from '@/tipos'
@@ -14,9 +14,9 @@ export interface ProvaContexto {
   simulados: readonly Questao[]
   store: Store
   timer: TimerFactory
+  /** the monotonic count that tells a double tap from two taps */
+  clock: Clock
   navegador: Navegador
-  /** milliseconds of a monotonic clock, for telling a double tap from two taps */
-  agora?: () => number
 }
 
 /** A second tap on the forward button this soon after the first is the same tap (a bounce). */
@@ -88,7 +88,7 @@ export class SimuladoProvaCtrl {
    */
   seguir(): void {
     if (this.finalizado) return
-    const agora = (this.ctx.agora ?? (() => performance.now()))()
+    const agora = this.ctx.clock.instante()
     if (agora - this.ultimoSeguir < INTERVALO_SEGUIR_MS) return
     this.ultimoSeguir = agora
     this.certo = undefined

@@ -3,6 +3,7 @@ import type {
   Analytics,
   AppLauncher,
   BannerPedido,
+  Clock,
   DialogoAvaliacao,
   Escolha,
   DatePicker,
@@ -17,9 +18,38 @@ import type {
 
 /** Recording fakes, one per service: tests read what the app asked for. */
 
+/**
+ * A clock that moves only when told (or when the fake timer it is given to moves on). With a `passo`,
+ * every reading of the monotonic count is that many milliseconds after the one before, as if the
+ * user took that long between any two taps.
+ */
+export class FakeClock implements Clock {
+  private ms = 0
+  constructor(
+    private readonly inicio: Date,
+    private readonly passo = 0,
+  ) {}
+
+  agora(): Date {
+    return new Date(this.inicio.getTime() + this.ms)
+  }
+
+  instante(): number {
+    this.ms += this.passo
+    return this.ms
+  }
+
+  avancar(ms: number): void {
+    this.ms += ms
+  }
+}
+
 export class FakeTimer implements TimerFactory {
   private proximo = 1
   private readonly ativos = new Map<number, { periodo: number; restante: number; tick: () => void }>()
+
+  /** `clock`, when given, moves on with this timer's time. */
+  constructor(private readonly clock?: FakeClock) {}
 
   every(periodMs: number, tick: () => void): () => void {
     const id = this.proximo++
@@ -35,6 +65,7 @@ export class FakeTimer implements TimerFactory {
     while (falta > 0) {
       const passo = Math.min(falta, ...[...this.ativos.values()].map((t) => t.restante))
       falta -= passo
+      this.clock?.avancar(passo)
       for (const t of [...this.ativos.values()]) {
         t.restante -= passo
         if (t.restante <= 0) {
@@ -42,7 +73,10 @@ export class FakeTimer implements TimerFactory {
           t.tick()
         }
       }
-      if (this.ativos.size === 0) break
+      if (this.ativos.size === 0) {
+        this.clock?.avancar(falta)
+        break
+      }
     }
   }
 

@@ -10,6 +10,18 @@ export interface Store {
   remove(key: string): void
 }
 
+/**
+ * The time, read where the app needs it (the exam clock's day, the double-tap window, the agenda's
+ * today): the system's clock on the phone and the web, Playwright's in the end-to-end tests, a fake
+ * in unit tests.
+ */
+export interface Clock {
+  /** now, on the calendar */
+  agora(): Date
+  /** milliseconds of a monotonic clock, for measuring short intervals */
+  instante(): number
+}
+
 /** Repeating timers; a fake clock in tests. `every` returns the function that stops the timer. */
 export interface TimerFactory {
   every(periodMs: number, tick: () => void): () => void
@@ -100,6 +112,7 @@ export interface Plataforma {
   /** a store that lives as long as the page (a reload keeps it, closing the app ends it) */
   sessao: Store
   timer: TimerFactory
+  clock: Clock
   datePicker: DatePicker
   share: ShareSheet
   launcher: AppLauncher

@@ -155,7 +155,8 @@ test('a back tap before the opening transition has ended brings back a whole hom
   await expect(titulo(page)).toHaveText('Editar agenda')
   await botaoVoltar(page).click()
   await expect(titulo(page)).toHaveText('Auto Guiavo')
-  await page.waitForTimeout(1000)
+  // both transitions over: the editing screen has left the page, and the late "did leave" has come
+  await expect(page.locator('ion-router-outlet > .ion-page', { hasText: 'Marque sua agenda' })).toHaveCount(0)
   await expect(tela(page).getByText('Agenda para Habilitação')).toBeVisible()
   await expect(linhas(page).locator('.rotulo-evento')).toHaveText(['Aula Teórica'])
 })

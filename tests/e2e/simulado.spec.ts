@@ -5,10 +5,31 @@ const opcoes = (page: Page) => tela(page).locator('button.opcao')
 const pergunta = (page: Page) => tela(page).locator('.texto-pergunta')
 const contagem = (page: Page) => tela(page).locator('.linha-status')
 
-/** The forward button, tapped as a person taps it: a double tap within a quarter second counts once. */
+// The page's clock is Playwright's, running on its own until a test moves it: the exam's 1 s ticks
+// and its double-tap window are driven from here.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
+/**
+ * The forward button, tapped as a person taps it: the clock is moved past the double-tap window
+ * (a second tap within a quarter second counts once) before the tap.
+ */
 async function seguir(page: Page) {
-  await page.waitForTimeout(300)
+  await page.clock.fastForward(300)
   await tela(page).locator('.seguir').click()
+}
+
+/**
+ * Stops the page's clock on the exam screen: from here on only `runFor` moves it. (The screen's
+ * transitions need the clock to run: it is stopped only on a screen at rest, then resumed.)
+ */
+async function pararRelogio(page: Page) {
+  // a moment ahead of the page's time, which runs on meanwhile; once more should it be passed already
+  await expect(async () => {
+    const agora = await page.evaluate(() => Date.now())
+    await page.clock.pauseAt(agora + 100)
+  }).toPass()
 }
 
 async function abrirCategoria(page: Page, nome: string) {
@@ -41,6 +62,7 @@ test('a whole run: feedback, counts, clock, summary, "voltar", and the next run 
   await expect(opcoes(page)).toHaveCount(0)
   await expect(contagem(page).locator('.er')).toHaveText('1')
 
+  await page.clock.runFor(1000)
   await expect(contagem(page).locator('.tempo')).toHaveText(/00:00:0[0-9]/)
   await seguir(page)
   await expect(tela(page).locator('.correto')).toHaveCount(0)
@@ -53,7 +75,7 @@ test('a whole run: feedback, counts, clock, summary, "voltar", and the next run 
   await opcoes(page).first().click()
   await expect(tela(page).locator('.correto')).toHaveText('Correto: Sim')
   await expect(contagem(page).locator('.ok')).toHaveText('1')
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await seguir(page)
 
   const resumo = tela(page).locator('.resumo')
@@ -82,17 +104,24 @@ test('leaving in mid-run and coming back shows the next question with fresh coun
   await expect(pergunta(page)).toHaveText('Qual número chama o SAMU?')
   await opcoes(page).nth(2).click()
   await expect(contagem(page).locator('.ok')).toHaveText('1')
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1200)
   await expect(contagem(page).locator('.tempo')).not.toHaveText('')
 
   await aba(page, 'Placas').click()
   await expect(titulo(page)).toHaveText('Placas')
+  // The clock stands still from the tap on the tab; half a second of it lets the tab switch run
+  // (the new exam screen is built within it), which leaves its first tick at least half a second away.
+  await pararRelogio(page)
   await aba(page, 'Simulados').click()
+  await page.clock.runFor(500)
   await expect(pergunta(page)).toHaveText('Ao socorrer um motociclista, o capacete deve:')
   await expect(contagem(page).locator('.ok')).toHaveText('0')
   await expect(contagem(page).locator('.er')).toHaveText('0')
   await expect(contagem(page).locator('.tempo')).toHaveText('')
+  // built at most half a second after the tap: its first tick comes by 1.5 s, its second after 2 s
+  await page.clock.runFor(1100)
   await expect(contagem(page).locator('.tempo')).toHaveText('00:00:00')
+  await page.clock.resume()
 
   // the other category kept its place; this one resumes after a reload
   expect(await lerStore(page, 'Primeiros Socorros')).toBe('1')
@@ -183,6 +212,8 @@ test.describe('unreadable stored cursors', () => {
 test('a double tap on the forward button moves one question, not two', async ({ page }) => {
   await abrirApp(page, { fixtures: true })
   await abrirCategoria(page, 'Conteúdo Geral')
+  // both taps at one instant of the page's clock, however slowly the machine delivers them
+  await pararRelogio(page)
   await tela(page).locator('.seguir').dblclick()
   await expect(pergunta(page)).toHaveText('Pergunta repetida no banco?')
   expect(await lerStore(page, 'Conteúdo Geral')).toBe('1')

@@ -4,24 +4,23 @@ import { SimuladoProvaCtrl, type ProvaContexto } from '@/controllers/SimuladoPro
 import { SimuladoCtrl } from '@/controllers/SimuladoCtrl'
 import { agruparPorCategoria } from '@/content/agrupar'
 import type { Questao } from '@/content/types'
-import { FakeTimer } from '@/platform/fakes'
+import { FakeClock, FakeTimer } from '@/platform/fakes'
 import { MemoryStore } from '@/platform/store'
 import { storeCheio } from '../fixtures/armazenamento'
 import { categoria, questao } from '../fixtures/builders'
 
 const SOCOROS = 'Primeiros Socoros'
+const DIA = new Date(2026, 11, 22, 15, 0)
 
 function montar(banco: Questao[], over: Partial<ProvaContexto> = {}, perguntaAtual: string | undefined = SOCOROS) {
   const estado: EstadoApp = { eventos: new Map(), simulados: agruparPorCategoria(banco), perguntaAtual }
   const store = new MemoryStore()
-  const timer = new FakeTimer()
+  // each reading of the clock is a second later, so taps in a test are never a double tap unless a case says so
+  const clock = new FakeClock(DIA, 1000)
+  const timer = new FakeTimer(clock)
   const caminhos: string[] = []
   const navegador: Navegador = { irPara: () => undefined, irParaCaminho: (c) => caminhos.push(c) }
-  // each call of the clock is a second later, so taps in a test are never a double tap unless a case says so
-  let ms = 0
-  const ctx: ProvaContexto = {
-    estado, simulados: banco, store, timer, navegador, agora: () => (ms += 1000), ...over,
-  }
+  const ctx: ProvaContexto = { estado, simulados: banco, store, timer, clock, navegador, ...over }
   const abrir = () => {
     const c = new SimuladoProvaCtrl(ctx)
     c.iniciar()
@@ -118,14 +117,14 @@ describe('seguir', () => {
   })
 
   it('a double tap moves one question; a tap after the bounce interval moves on again', () => {
-    let agora = 10_000
-    const m = montar(banco, { agora: () => agora })
+    const clock = new FakeClock(DIA)
+    const m = montar(banco, { clock })
     const c = m.abrir()
     c.seguir()
-    agora += 80
+    clock.avancar(80)
     c.seguir()
     expect(m.store.get(SOCOROS)).toBe('1')
-    agora += 400
+    clock.avancar(400)
     c.seguir()
     expect(m.store.get(SOCOROS)).toBe('2')
     expect(c.pergunta).toBe(m.estado.simulados?.get(SOCOROS)?.[2])

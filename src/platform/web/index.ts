@@ -1,4 +1,4 @@
-import type { Analytics, AppLauncher, Http, Log, Plataforma, TimerFactory } from '../types'
+import type { Analytics, AppLauncher, Clock, Http, Log, Plataforma, TimerFactory } from '../types'
 import { compartilhar } from '../compartilhar'
 import { LocalStore, MemoryStore } from '../store'
 import { alertaAvaliacao } from './alerta'
@@ -9,6 +9,11 @@ export const timerWeb: TimerFactory = {
     const id = setInterval(tick, periodMs)
     return () => clearInterval(id)
   },
+}
+
+export const clockWeb: Clock = {
+  agora: () => new Date(),
+  instante: () => performance.now(),
 }
 
 export const httpWeb: Http = {
@@ -52,6 +57,7 @@ export function plataformaWeb(): Plataforma {
     store: armazenamento('localStorage'),
     sessao: armazenamento('sessionStorage'),
     timer: timerWeb,
+    clock: clockWeb,
     datePicker: new SeletorDataWeb(),
     share: compartilhar,
     launcher: lancadorWeb,
