@@ -33,11 +33,12 @@ export interface Navegador {
   irParaCaminho(caminho: string): void
 }
 
-/** The suggested-app document, as accepted for one home screen visit. */
+/** The suggested-app document as accepted for one home screen visit: what the row shows and opens. */
 export interface Sugestao {
-  id: unknown
-  title: unknown
-  [outro: string]: unknown
+  /** the suggested app's Android package name */
+  id: string
+  /** the row's text */
+  title: string
 }
 
 /** The home screen's promotion rows. */
@@ -45,5 +46,6 @@ export interface Promocao {
   /** Fetches the suggestion for this visit; resolves with it when accepted, else undefined. */
   buscarSugestao(): Promise<Sugestao | undefined>
   share(): void
-  openMarket(id: unknown): void
+  /** Starts the app with this package name, or opens its store page. */
+  openMarket(id: string): void
 }

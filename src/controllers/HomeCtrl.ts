@@ -133,7 +133,7 @@ export class HomeCtrl {
     this.ctx.promocao.share()
   }
 
-  openMarket(id: unknown): void {
+  openMarket(id: string): void {
     this.ctx.promocao.openMarket(id)
   }
 

@@ -40,8 +40,7 @@ export function criarPromocao(p: Plataforma, cfg: Config): Promocao {
     share() {
       void p.share.compartilhar({ mensagem: 'Simulados do Guiavo', link: linkCompartilhar(cfg) }).catch(aoFalhar(p.log, 'share'))
     },
-    openMarket(id) {
-      const pacote = String(id)
+    openMarket(pacote) {
       void p.launcher
         .estaInstalado(pacote)
         .catch((erro: unknown) => {

@@ -23,7 +23,8 @@ export function pacoteAndroid(id: unknown): id is string {
 /**
  * Accepts the suggestion document when it is an object whose `id` is an Android package name,
  * with `title` set and `show` loosely equal to true (so 1, "1", " 01 ", "0x1" and [1] pass;
- * "true" does not).
+ * "true" does not). What is accepted is read once, here: the package name and the title as the
+ * text the row shows (a title that is set but not a text shows as JavaScript writes it).
  */
 export function aceitarSugestao(doc: unknown): Sugestao | undefined {
   if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return undefined
@@ -31,5 +32,5 @@ export function aceitarSugestao(doc: unknown): Sugestao | undefined {
   if (!pacoteAndroid(d.id) || !definido(d.title)) return undefined
   // eslint-disable-next-line eqeqeq -- the document has always been read with JavaScript's loose comparison
   if (!(d.show == true)) return undefined
-  return d as Sugestao
+  return { id: d.id, title: String(d.title) }
 }

@@ -31,7 +31,7 @@ const assentar = () => new Promise((r) => setTimeout(r, 0))
 describe('the suggestion fetch', () => {
   it('sends one GET to the base address + "/suggest/guiavo-android.json" and resolves with the accepted document', async () => {
     const m = montar()
-    await expect(m.promocao.buscarSugestao()).resolves.toEqual({ id: 'br.com.outro', title: 'b', show: 1 })
+    await expect(m.promocao.buscarSugestao()).resolves.toEqual({ id: 'br.com.outro', title: 'b' })
     expect(m.pedidos).toEqual(['https://base.exemplo/suggest/guiavo-android.json'])
   })
 
@@ -68,12 +68,12 @@ describe('openMarket', () => {
   it.each([
     ['a plain package', 'br.com.outro', 'market://details?id=br.com.outro'],
     ['"&", "#" and spaces stay inside the id', 'a&b=c#d e', 'market://details?id=a%26b%3Dc%23d%20e'],
-    ['a number', 7, 'market://details?id=7'],
+    ['a package of digits and letters', 'br.com.app7', 'market://details?id=br.com.app7'],
   ])('not installed, %s: opens the store page through the external opener', async (_caso, id, endereco) => {
     const m = montar()
     m.promocao.openMarket(id)
     await assentar()
-    expect(m.launcher.chamadas).toEqual([['estaInstalado', String(id)]])
+    expect(m.launcher.chamadas).toEqual([['estaInstalado', id]])
     expect(m.opener.enderecos).toEqual([endereco])
   })
 

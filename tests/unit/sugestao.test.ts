@@ -55,7 +55,11 @@ describe('the suggestion document: accepted or not', () => {
   ])('%s → accepted: %s', (_caso, aceito, documento) => {
     const r = aceitarSugestao(documento)
     expect(r !== undefined).toBe(aceito)
-    if (aceito) expect(r).toBe(documento)
+    // accepted: the package name, and the title as the row shows it
+    if (aceito) {
+      const { id, title } = documento as { id: unknown; title: unknown }
+      expect(r).toEqual({ id, title: String(title) })
+    }
   })
 })
 
