@@ -48,7 +48,7 @@ const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-ba
 // options
 
 function opcoes(argv) {
-  const o = { runs: 7, visits: 200, heapRuns: undefined, build: true, minify: true, profile: false, coverage: false, heapThrottle: 1, coldOnly: false, redeLenta: false, ...opcoesAgenda() }
+  const o = { runs: 7, visits: 200, heapRuns: /** @type {number | undefined} */ (undefined), build: true, minify: true, profile: false, coverage: false, heapThrottle: 1, coldOnly: false, redeLenta: false, ...opcoesAgenda() }
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     const valor = () => Number(argv[++i])
@@ -71,13 +71,12 @@ function opcoes(argv) {
       process.exit(0)
     } else throw new Error(`unknown option ${a}`)
   }
-  o.heapRuns ??= o.coldOnly ? 0 : o.runs
+  const heapRuns = o.heapRuns ?? (o.coldOnly ? 0 : o.runs)
   o.agendaRuns ??= o.coldOnly ? 0 : o.runs
   if (o.agendaOnly) {
     o.runs = 0
-    o.heapRuns = 0
   }
-  return o
+  return { ...o, heapRuns: o.agendaOnly ? 0 : heapRuns }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -85,7 +84,7 @@ function opcoes(argv) {
 
 async function construir(minify) {
   const { build } = await import('vite')
-  const comum = { mode: 'production', logLevel: 'error' }
+  const comum = { mode: 'production', logLevel: /** @type {const} */ ('error') }
   const saida = (outDir) => ({ outDir, emptyOutDir: true, ...(minify ? {} : { minify: false }) })
   await build({ ...comum, root: RAIZ, configFile: join(RAIZ, 'vite.config.ts'), build: saida(BUILDS.app) })
   await build({ ...comum, configFile: join(RAIZ, 'bench', 'baseline', 'vite.config.ts'), build: saida(BUILDS.baseline) })
@@ -120,14 +119,14 @@ function servir(dir) {
       res.writeHead(404).end()
     }
   })
-  return new Promise((ok) => servidor.listen(0, '127.0.0.1', () => ok({ servidor, url: `http://127.0.0.1:${servidor.address().port}/` })))
+  return new Promise((ok) => servidor.listen(0, '127.0.0.1', () => ok({ servidor, url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (servidor.address()).port}/` })))
 }
 
 // ---------------------------------------------------------------------------------------------
 // in-page instrument: runs before any of the page's scripts
 
 function instrumento({ titulo, primeiroToque }) {
-  const B = (window.__bench = { ev: {}, pronto: undefined })
+  const B = (window.__bench = /** @type {InstrumentoBench} */ ({ ev: {}, pronto: undefined }))
 
   // The first event of each kind after arming; its timeStamp is when the input reached the page.
   for (const tipo of ['pointerdown', 'pointerup', 'click', 'keydown', 'input']) {
@@ -145,7 +144,7 @@ function instrumento({ titulo, primeiroToque }) {
     if (!el || !el.isConnected) return false
     const r = el.getBoundingClientRect()
     if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false
-    for (let e = el; e; e = e.parentElement ?? e.getRootNode().host) {
+    for (let e = el; e; e = e.parentElement ?? /** @type {ShadowRoot} */ (e.getRootNode()).host) {
       const c = e.classList
       if (c && (c.contains('ion-page-hidden') || c.contains('ion-page-invisible') || c.contains('overlay-hidden'))) return false
       const s = getComputedStyle(e)
@@ -236,7 +235,7 @@ function instrumento({ titulo, primeiroToque }) {
     sonda: () => {
       const el = document.getElementById('sonda-bench')
       const antes = el?.textContent + '|' + el?.querySelector('input')?.value
-      return () => el.textContent + '|' + el.querySelector('input')?.value !== antes
+      return () => el?.textContent + '|' + el?.querySelector('input')?.value !== antes
     },
     popup: () => () => Boolean(overlay()),
     semPopup: () => () => !overlay(),
@@ -279,7 +278,7 @@ function instrumento({ titulo, primeiroToque }) {
       await Promise.race([Promise.all(correndo.map((a) => a.finished.catch(() => undefined))), new Promise((ok) => setTimeout(ok, 2000))])
     }
     await new Promise((ok) => setTimeout(ok, 80))
-    await new Promise((ok) => requestIdleCallback(() => ok(), { timeout: 3000 }))
+    await new Promise((ok) => requestIdleCallback(() => ok(undefined), { timeout: 3000 }))
   }
 
   // Cold start: the home title on screen, the tab bar rendered and a screen shown in the tabs.
@@ -297,9 +296,9 @@ function instrumento({ titulo, primeiroToque }) {
   B.esperar(pronto, 120000).then(
     (t) => {
       B.pronto = t
-      B.recursos = performance.getEntriesByType('resource').map((e) => ({ nome: e.name, inicio: e.startTime, fim: e.responseEnd }))
+      B.recursos = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map((e) => ({ nome: e.name, inicio: e.startTime, fim: e.responseEnd }))
       const r = document.querySelectorAll('ion-tab-bar ion-tab-button')[1].getBoundingClientRect()
-      B.armar(...primeiroToque)
+      B.armar(primeiroToque[0], primeiroToque[1])
       console.debug('__bench:pronto ' + JSON.stringify({ x: r.x + r.width / 2, y: r.y + r.height / 2 }))
     },
     () => {
@@ -424,7 +423,7 @@ async function etapa(notas, nome, fn) {
     await fn()
   } catch (erro) {
     if (process.env.BENCH_DEBUG) console.error(erro)
-    notas.push(`${nome}: ${String(erro?.message ?? erro).split('\n')[0]}`)
+    notas.push(`${nome}: ${String(/** @type {Error | undefined} */ (erro)?.message ?? erro).split('\n')[0]}`)
   }
 }
 
@@ -984,13 +983,13 @@ async function principal() {
       `time ratios are the median of the per-run ratios (app and baseline run back to back), size ratios app / baseline; ` +
       `Chromium ${versao}, 360×740 touch, DPR 2, CPU throttled ${LENTIDAO}× (Emulation.setCPUThrottlingRate); ` +
       (rede ? `network: ${rede.latency} ms latency, ${((rede.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s down (Network.emulateNetworkConditions); ` : 'network: loopback; ') +
-      `heap: ${heaps.filter((h) => !h.erro).length} sessions of ${o.visits} visits, CPU ${o.heapThrottle}×. ` +
+      `heap: ${heaps.filter((h) => !('erro' in h)).length} sessions of ${o.visits} visits, CPU ${o.heapThrottle}×. ` +
       `Commit ${commit} (working tree as it was), ${quando}, ${os.cpus().length} CPUs.`
     const linhasAgenda = tabelaAgenda(agenda, o)
     console.log('\n' + tabelaTexto(linhas) + '\n\n' + tabelaTexto(linhasAgenda) + '\n\n' + meta)
     const notas = [...runsApp, ...runsBase, ...agenda].flatMap((r) => r.notas ?? [])
     if (notas.length) console.log('\nnot measured: ' + [...new Set(notas)].join('; '))
-    for (const h of heaps) if (h.erro) console.log('heap session failed: ' + h.erro)
+    for (const h of heaps) if ('erro' in h) console.log('heap session failed: ' + h.erro)
 
     // the profiles go to their own files; the resource timings stay, to tell a slow network from a slow page
     const semPesados = (r) => Object.fromEntries(Object.entries(r).filter(([k]) => !['perfil', 'cobertura'].includes(k)))

@@ -389,6 +389,7 @@ export function serializar(tabela) {
  */
 export function lerFontes(pasta, plano = PLANO) {
   const erros = []
+  /** @type {Record<string, unknown>} */
   const fontes = {}
   for (const arq of plano.categorias.flatMap((c) => c.arquivos)) {
     const caminho = join(pasta, `${arq}.json`)

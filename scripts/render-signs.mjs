@@ -107,7 +107,7 @@ async function principal() {
     try {
       jpg = await paraJpeg(svg)
     } catch (e) {
-      throw new Error(`${arq}: "${code}": ${e.message}`)
+      throw new Error(`${arq}: "${code}": ${/** @type {Error} */ (e).message}`)
     }
     await fs.writeFile(path.join(SAIDA, nome), jpg)
     geradas.add(nome)
