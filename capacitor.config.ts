@@ -21,6 +21,11 @@ const config: CapacitorConfig = {
     // (the plugin would otherwise lay it under the bar up to Android 14). See android/app/src/main/res/values/styles.xml.
     SystemBars: { style: 'DARK' },
     StatusBar: { overlaysWebView: false, backgroundColor: '#B6241F', style: 'DARK' },
+    // The date picker's day format, both for the opening day and for the answer (src/platform/native.ts).
+    // Set here, where the plugin reads `android.format` as a nested member: in a present() call the
+    // plugin (7.1.0) looks for a member literally named "android.format", so the nested `android`
+    // option of its typings is never read there, and its top-level `format` is deprecated.
+    DatePicker: { android: { format: 'yyyy-MM-dd' } },
   },
 }
 

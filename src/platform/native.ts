@@ -88,8 +88,8 @@ export const seletorDataNativo: DatePicker = {
   async escolher(inicial) {
     try {
       const { value } = await SeletorData.present({
+        // "yyyy-MM-dd" both ways: set as the plugin's Android format in capacitor.config.ts
         mode: 'date',
-        format: 'yyyy-MM-dd',
         // the opening day is read in this zone: the phone's own, so it opens on the same day
         timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
         date: dayjs(inicial).format('YYYY-MM-DD'),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import capacitor from '../../capacitor.config'
 
 // The plugins, as recording stand-ins: what each adapter hands the phone.
 const chamadas: unknown[][] = []
@@ -190,7 +191,10 @@ describe('the phone adapters', () => {
     it('opens on the local day in the phone zone and reads the answer as a local day', async () => {
       plugins.respostas.set('DatePicker.present', { value: '2026-12-24' })
       const dia = await p().datePicker.escolher(new Date(2026, 11, 22, 23, 30))
-      expect(chamadas[0]?.[1]).toMatchObject({ mode: 'date', format: 'yyyy-MM-dd', date: '2026-12-22', timezone: Intl.DateTimeFormat().resolvedOptions().timeZone })
+      expect(chamadas[0]?.[1]).toMatchObject({ mode: 'date', date: '2026-12-22', timezone: Intl.DateTimeFormat().resolvedOptions().timeZone })
+      // the day format both ways is the plugin's Android setting, not the call's deprecated `format`
+      expect(chamadas[0]?.[1]).not.toHaveProperty('format')
+      expect(capacitor.plugins?.DatePicker).toEqual({ android: { format: 'yyyy-MM-dd' } })
       expect(dia).toEqual(new Date(2026, 11, 24))
     })
 
