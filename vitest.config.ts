@@ -1,12 +1,13 @@
-import { defineConfig } from 'vitest/config'
-import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, mergeConfig } from 'vitest/config'
+import vite from './vite.config'
 
-export default defineConfig({
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  test: {
-    include: ['tests/unit/**/*.test.ts', 'tests/content/**/*.test.ts'],
-    environment: 'node',
-  },
-})
+// Vite's own settings (the "@" alias, the Vue plugin) and the tests on top.
+export default mergeConfig(
+  vite,
+  defineConfig({
+    test: {
+      include: ['tests/unit/**/*.test.ts', 'tests/content/**/*.test.ts'],
+      environment: 'node',
+    },
+  }),
+)
