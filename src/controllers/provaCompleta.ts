@@ -93,7 +93,7 @@ export function questaoUsavel(q: Questao): boolean {
  * picked (the right one included), or names a picture that the app does not ship.
  */
 export function escolherOpcoes(q: Questao, imagens: ReadonlySet<string>, aleatorio: Aleatorio): CampoOpcao[] {
-  const certo = q.res as CampoOpcao
+  const certo = q.res
   const vistos = new Set([valorOpcao(q, certo).trim()])
   const erradas: CampoOpcao[] = []
   for (const campo of embaralhar(CAMPOS_OPCAO.filter((c) => c !== certo), aleatorio)) {

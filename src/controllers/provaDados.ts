@@ -286,7 +286,7 @@ export class ProvaDados {
     if (!ehObjeto(x) || typeof x.q !== 'string' || !Array.isArray(x.o)) return undefined
     const q = this.questao(x.q)
     const o = x.o
-    if (!q || !o.every(ehCampo) || new Set(o).size !== o.length || !o.includes(q.res as CampoOpcao)) return undefined
+    if (!q || !o.every(ehCampo) || new Set(o).size !== o.length || !o.includes(q.res)) return undefined
     if (x.r !== undefined && !(ehCampo(x.r) && o.includes(x.r))) return undefined
     return x.r === undefined ? { q: x.q, o: [...o] } : { q: x.q, o: [...o], r: x.r }
   }

@@ -213,6 +213,7 @@ test('the title bar button right after quick back steps still opens its screen',
 
 test('with the store full the attempt goes on and a notice says that progress could not be saved', async ({ page }) => {
   await page.addInitScript(() => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with its storage as `this`
     const gravar = Storage.prototype.setItem
     Storage.prototype.setItem = function (chave: string, valor: string) {
       if (chave.startsWith('prova.')) throw new DOMException('cheio', 'QuotaExceededError')

@@ -93,7 +93,7 @@ describe('the four options', () => {
       expect(campos).toHaveLength(n)
       expect(campos).toContain(q.res)
       expect(new Set(campos).size).toBe(n)
-      for (const c of nunca as string[]) expect(campos).not.toContain(c)
+      for (const c of nunca) expect(campos).not.toContain(c)
       const valores = campos.map((c) => q[c].trim())
       expect(new Set(valores).size).toBe(n)
     }

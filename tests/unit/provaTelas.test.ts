@@ -73,7 +73,7 @@ function responder(c: SimuladoExameCtrl, certas: number, ate = c.questoes.length
     const q = c.questoes[i]
     if (!q) continue
     const errada = q.opcoes.find((o) => o.campo !== q.questao.res)
-    c.responder(i < certas ? (q.questao.res as never) : (errada?.campo ?? 'ra'))
+    c.responder(i < certas ? q.questao.res : (errada?.campo ?? 'ra'))
   }
 }
 
@@ -218,7 +218,7 @@ describe('the review deck', () => {
       const r = m.erros()
       const q = r.lista.find((x) => x.ref === ref)!
       r.posicao = r.lista.indexOf(q)
-      r.responder(certo ? (q.questao.res as never) : q.opcoes.find((o) => o.campo !== q.questao.res)!.campo)
+      r.responder(certo ? q.questao.res : q.opcoes.find((o) => o.campo !== q.questao.res)!.campo)
       return r
     }
     expect(responderUma(true).certo?.seguidos).toBe(1)
@@ -235,7 +235,7 @@ describe('the review deck', () => {
     const m = comErros(29)
     const ref = m.erros().lista[0]!.ref
     const r = m.erros()
-    r.responder(r.lista[0]!.questao.res as never)
+    r.responder(r.lista[0]!.questao.res)
     const guardado = () => JSON.parse(m.store.get('prova.erros') ?? '{}').itens.find((i: { q: string }) => i.q === ref)
     expect(guardado().seguidos).toBe(1)
     // an attempt that holds the same question again and misses it
@@ -249,7 +249,7 @@ describe('the review deck', () => {
   it('runs the deck with feedback at once and a summary at the end', () => {
     const m = comErros(28)
     const r = m.erros()
-    r.responder(r.atual!.questao.res as never)
+    r.responder(r.atual!.questao.res)
     expect(r.certo?.er).toBeUndefined()
     r.seguir()
     r.responder(r.atual!.opcoes.find((o) => o.campo !== r.atual!.questao.res)!.campo)
