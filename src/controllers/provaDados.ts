@@ -1,6 +1,6 @@
 import { CHAVE_PROVA_ATUAL, CHAVE_PROVA_ERROS, CHAVE_PROVA_HISTORICO, CHAVE_PROVA_RECENTES } from '@/keys'
 import { CAMPOS_OPCAO, type CampoOpcao, type Placa, type Questao } from '@/content/types'
-import type { Store } from '@/platform/types'
+import type { Clock, Store } from '@/platform/types'
 import {
   corrigir,
   DURACAO_PROVA_MS,
@@ -339,8 +339,8 @@ export interface ProvaCompletaContexto {
   /** the sign table: which pictures the app ships */
   placas: readonly Placa[]
   store: Store
-  /** wall-clock time in ms since 1970 (deadlines survive a restart) */
-  agora?: () => number
+  /** the calendar's time (deadlines survive a restart) */
+  clock: Clock
   aleatorio?: Aleatorio
 }
 
@@ -348,6 +348,7 @@ export function dadosDe(ctx: ProvaCompletaContexto): ProvaDados {
   return ProvaDados.de(ctx.store, ctx.simulados, ctx.placas)
 }
 
+/** Wall-clock time in ms since 1970, from the context's clock. */
 export function relogioDe(ctx: ProvaCompletaContexto): () => number {
-  return ctx.agora ?? (() => Date.now())
+  return () => ctx.clock.agora().getTime()
 }

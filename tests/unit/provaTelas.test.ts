@@ -34,7 +34,7 @@ function montar(store: MemoryStore = new MemoryStore(), banco: readonly Questao[
   const caminhos: string[] = []
   const navegador: Navegador = { irPara: () => undefined, irParaCaminho: (c) => caminhos.push(c) }
   const estado: EstadoApp = { eventos: new Map() }
-  const ctx = { simulados: banco, placas: PLACAS, store, timer, navegador, estado, agora: () => agora, aleatorio: semente(11) }
+  const ctx = { simulados: banco, placas: PLACAS, store, timer, navegador, estado, clock: { agora: () => new Date(agora), instante: () => agora }, aleatorio: semente(11) }
   return {
     store,
     caminhos,
