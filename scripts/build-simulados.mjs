@@ -63,8 +63,8 @@ export class ErroSimulados extends Error {
   /** @param {string[]} erros */
   constructor(erros) {
     const lista = erros.slice(0, 40).map((e) => `  - ${e}`).join('\n')
-    const resto = erros.length > 40 ? `\n  ... e mais ${erros.length - 40}` : ''
-    super(`simulados: ${erros.length} problema(s):\n${lista}${resto}`)
+    const resto = erros.length > 40 ? `\n  ... and ${erros.length - 40} more` : ''
+    super(`simulados: ${erros.length} problem(s):\n${lista}${resto}`)
     this.name = 'ErroSimulados'
     this.erros = erros
   }
@@ -84,11 +84,11 @@ const CAMPOS_AUTOR = new Set(['per', 'certa', 'erradas', 'img', 'opcoesImagem'])
 /** Problems of one text under the plain-text rules, as short phrases. */
 function problemasDeTexto(texto) {
   const p = []
-  if (/[\r\n\u2028\u2029]/.test(texto)) p.push('quebra de linha')
-  if (/^\s|\s$/.test(texto)) p.push('espaço no início ou no fim')
-  if (/[<>&]/.test(texto)) p.push('marcação (<, > ou &)')
-  if (/[\uD800-\uDFFF]/.test(texto)) p.push('caractere fora do plano básico (emoji?)')
-  if (/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/.test(texto)) p.push('caractere de controle')
+  if (/[\r\n\u2028\u2029]/.test(texto)) p.push('line break')
+  if (/^\s|\s$/.test(texto)) p.push('space at the start or the end')
+  if (/[<>&]/.test(texto)) p.push('markup (<, > or &)')
+  if (/[\uD800-\uDFFF]/.test(texto)) p.push('character outside the basic plane (emoji?)')
+  if (/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/.test(texto)) p.push('control character')
   return p
 }
 
@@ -103,56 +103,56 @@ const chave = (s) => s.normalize('NFC').toLowerCase().replace(/\s+/g, ' ')
  */
 function validarQuestao(q, ctx) {
   const erros = []
-  if (typeof q !== 'object' || q === null || Array.isArray(q)) return ['não é um objeto']
+  if (typeof q !== 'object' || q === null || Array.isArray(q)) return ['not an object']
   const obj = /** @type {Record<string, unknown>} */ (q)
-  for (const k of Object.keys(obj)) if (!CAMPOS_AUTOR.has(k)) erros.push(`campo desconhecido "${k}"`)
+  for (const k of Object.keys(obj)) if (!CAMPOS_AUTOR.has(k)) erros.push(`unknown field "${k}"`)
   const { per, certa, erradas, img, opcoesImagem } = obj
 
-  if (typeof per !== 'string') erros.push('"per" ausente ou não é texto')
+  if (typeof per !== 'string') erros.push('"per" missing or not a text')
   else {
     const n = tamanho(per)
-    if (n < 15 || n > 333) erros.push(`"per" com ${n} caracteres (de 15 a 333)`)
+    if (n < 15 || n > 333) erros.push(`"per" has ${n} characters (15 to 333)`)
     for (const p of problemasDeTexto(per)) erros.push(`"per": ${p}`)
   }
 
-  if (opcoesImagem !== undefined && opcoesImagem !== true) erros.push('"opcoesImagem" só pode ser true')
-  if (img !== undefined && typeof img !== 'string') erros.push('"img" não é texto')
+  if (opcoesImagem !== undefined && opcoesImagem !== true) erros.push('"opcoesImagem" can only be true')
+  if (img !== undefined && typeof img !== 'string') erros.push('"img" is not a text')
   const comOpcoesImagem = opcoesImagem === true
   if (!ctx.imagens && (img !== undefined || opcoesImagem !== undefined)) {
-    erros.push('"img" e "opcoesImagem" só valem na categoria das placas')
+    erros.push('"img" and "opcoesImagem" belong to the sign category only')
   }
-  if (img !== undefined && comOpcoesImagem) erros.push('"img" e "opcoesImagem" na mesma questão')
+  if (img !== undefined && comOpcoesImagem) erros.push('"img" and "opcoesImagem" in one question')
   if (ctx.imagens && ctx.opcoesImagem === true && !comOpcoesImagem) {
-    erros.push('nesta posição a questão deve ter "opcoesImagem": true')
+    erros.push('at this position the question must have "opcoesImagem": true')
   }
   if (ctx.imagens && ctx.opcoesImagem === false && typeof img !== 'string') {
-    erros.push('nesta posição a questão deve ter "img"')
+    erros.push('at this position the question must have "img"')
   }
   const verImagem = (nome, onde) => {
-    if (!NOME_IMAGEM.test(nome)) erros.push(`${onde}: "${nome}" não é nome de imagem de placa`)
+    if (!NOME_IMAGEM.test(nome)) erros.push(`${onde}: "${nome}" is not a sign picture name`)
     else if (ctx.imagensValidas && !ctx.imagensValidas.has(nome)) {
-      erros.push(`${onde}: "${nome}" não é imagem de nenhuma placa da tabela`)
+      erros.push(`${onde}: "${nome}" is the picture of no sign in the table`)
     }
   }
   if (typeof img === 'string') verImagem(img, '"img"')
 
-  if (typeof certa !== 'string') erros.push('"certa" ausente ou não é texto')
-  if (!Array.isArray(erradas) || erradas.length !== 4) erros.push('"erradas" deve ter exatamente 4 opções')
+  if (typeof certa !== 'string') erros.push('"certa" missing or not a text')
+  if (!Array.isArray(erradas) || erradas.length !== 4) erros.push('"erradas" must hold exactly 4 options')
   const opcoes = [certa, ...(Array.isArray(erradas) ? erradas : [])]
   opcoes.forEach((o, i) => {
     const onde = i === 0 ? '"certa"' : `"erradas"[${i - 1}]`
     if (typeof o !== 'string') {
-      if (i > 0) erros.push(`${onde} não é texto`)
+      if (i > 0) erros.push(`${onde} is not a text`)
       return
     }
-    if (o === '') erros.push(`${onde} vazia`)
+    if (o === '') erros.push(`${onde} empty`)
     if (comOpcoesImagem) verImagem(o, onde)
-    else if (tamanho(o) > 151) erros.push(`${onde} com ${tamanho(o)} caracteres (máximo 151)`)
+    else if (tamanho(o) > 151) erros.push(`${onde} has ${tamanho(o)} characters (151 at most)`)
     for (const p of problemasDeTexto(o)) erros.push(`${onde}: ${p}`)
-    if (POSICIONAL.some((r) => r.test(o))) erros.push(`${onde} depende da posição das opções: "${o}"`)
+    if (POSICIONAL.some((r) => r.test(o))) erros.push(`${onde} depends on the options' positions: "${o}"`)
   })
   const textos = opcoes.filter((o) => typeof o === 'string').map(chave)
-  if (new Set(textos).size !== textos.length) erros.push('opções repetidas')
+  if (new Set(textos).size !== textos.length) erros.push('repeated options')
   return erros
 }
 
@@ -174,7 +174,7 @@ export function disposicao(plano) {
   const nosBlocos = plano.blocos.flatMap((b) => (b.intercalada ? [b.cat, b.intercalada.cat] : [b.cat]))
   const semLugar = plano.categorias.filter((c) => nosBlocos.filter((n) => n === c.cat).length !== 1)
   if (semLugar.length > 0 || nosBlocos.length !== plano.categorias.length) {
-    throw new ErroSimulados([`cada categoria deve estar em exatamente um bloco do plano: ${semLugar.map((c) => c.cat).join(', ')}`])
+    throw new ErroSimulados([`each category must be in exactly one block of the plan: ${semLugar.map((c) => c.cat).join(', ')}`])
   }
   /** @type {string[]} */
   const cats = []
@@ -188,7 +188,7 @@ export function disposicao(plano) {
     if (inter) {
       const fora = [...posicoes].filter((p) => p < inicio || p >= inicio + tam)
       if (posicoes.size !== nInter || fora.length > 0) {
-        throw new ErroSimulados([`"${inter.cat}" não cabe entre os índices ${inter.primeiro} e ${inter.ultimo}`])
+        throw new ErroSimulados([`"${inter.cat}" does not fit between the indices ${inter.primeiro} and ${inter.ultimo}`])
       }
     }
     for (let i = inicio; i < inicio + tam; i++) cats.push(inter && posicoes.has(i) ? inter.cat : bloco.cat)
@@ -289,7 +289,7 @@ function sortearRespostas(plano, cats) {
     }
     if (tabela.length === cats.length) return tabela
   }
-  throw new ErroSimulados(['não foi possível distribuir as respostas sem repetições longas'])
+  throw new ErroSimulados(['the answers could not be spread without long runs'])
 }
 
 // ---------------------------------------------------------------- assembly
@@ -315,12 +315,12 @@ export function montarSimulados(fontes, opcoes = {}) {
     for (const arq of c.arquivos) {
       const fonte = fontes[arq]
       completa &&= Array.isArray(fonte)
-      if (fonte === undefined) { erros.push(`falta o arquivo ${arq}.json`); continue }
-      if (!Array.isArray(fonte)) { erros.push(`${arq}.json não é um array JSON`); continue }
-      fonte.forEach((q, i) => lista.push({ q, onde: `${arq}.json, questão ${i + 1}` }))
+      if (fonte === undefined) { erros.push(`missing file ${arq}.json`); continue }
+      if (!Array.isArray(fonte)) { erros.push(`${arq}.json is not a JSON array`); continue }
+      fonte.forEach((q, i) => lista.push({ q, onde: `${arq}.json, question ${i + 1}` }))
     }
     if (completa && lista.length !== c.total) {
-      erros.push(`"${c.cat}" tem ${lista.length} questões em ${c.arquivos.map((a) => `${a}.json`).join(' + ')}; devem ser ${c.total}`)
+      erros.push(`"${c.cat}" has ${lista.length} questions in ${c.arquivos.map((a) => `${a}.json`).join(' + ')}; it must have ${c.total}`)
     }
     const faixas = c.opcoesImagem ?? []
     lista.forEach(({ q, onde }, pos) => {
@@ -331,7 +331,7 @@ export function montarSimulados(fontes, opcoes = {}) {
       if (typeof per === 'string' && Array.isArray(erradas)) {
         const k = [chave(per), img ?? '', ...[certa, ...erradas].map((o) => chave(String(o))).sort()].join('\u0000')
         const antes = vistas.get(k)
-        if (antes) erros.push(`${onde}: repete ${antes}`)
+        if (antes) erros.push(`${onde}: repeats ${antes}`)
         else vistas.set(k, onde)
       }
     })
@@ -340,7 +340,7 @@ export function montarSimulados(fontes, opcoes = {}) {
   const somaRespostas = LETRAS.reduce((s, l) => s + (plano.respostas[l] ?? 0), 0)
   const somaCategorias = plano.categorias.reduce((s, c) => s + c.total, 0)
   if (somaRespostas !== somaCategorias) {
-    erros.push(`as respostas somam ${somaRespostas}, mas as categorias somam ${somaCategorias}`)
+    erros.push(`the answers add up to ${somaRespostas}, but the categories to ${somaCategorias}`)
   }
   if (erros.length > 0) throw new ErroSimulados(erros)
 
@@ -393,11 +393,11 @@ export function lerFontes(pasta, plano = PLANO) {
   const fontes = {}
   for (const arq of plano.categorias.flatMap((c) => c.arquivos)) {
     const caminho = join(pasta, `${arq}.json`)
-    if (!existsSync(caminho)) { erros.push(`falta o arquivo ${caminho}`); continue }
+    if (!existsSync(caminho)) { erros.push(`missing file ${caminho}`); continue }
     try {
       fontes[arq] = JSON.parse(readFileSync(caminho, 'utf8'))
     } catch (e) {
-      erros.push(`${caminho} não é JSON válido: ${/** @type {Error} */ (e).message}`)
+      erros.push(`${caminho} is not valid JSON: ${/** @type {Error} */ (e).message}`)
     }
   }
   if (erros.length > 0) throw new ErroSimulados(erros)
@@ -420,12 +420,12 @@ function principal(args) {
   if (existsSync(tabelaPlacas)) {
     imagensValidas = JSON.parse(readFileSync(tabelaPlacas, 'utf8')).map((p) => p.placa)
   } else {
-    console.warn(`build-simulados: ${tabelaPlacas} não existe; nomes de imagem não conferidos com as placas`)
+    console.warn(`build-simulados: ${tabelaPlacas} does not exist; picture names not checked against the signs`)
   }
   const tabela = montarSimulados(lerFontes(entrada), { imagensValidas })
   mkdirSync(dirname(saida), { recursive: true })
   writeFileSync(saida, serializar(tabela))
-  console.log(`build-simulados: ${tabela.length} questões gravadas em ${saida}`)
+  console.log(`build-simulados: wrote ${tabela.length} questions to ${saida}`)
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -117,10 +117,10 @@ function principal(/** @type {string[]} */ args) {
     if (m.questoes === 0) continue
     const t = taxas(m)
     console.log(
-      `${(cat || 'Todas').padEnd(20)} ${String(m.questoes).padStart(3)} questões  ` +
-        `mais longa: escore ${pct(t.escoreMaisLonga)}, certa é a mais longa ${pct(t.certaMaisLonga)}  ` +
-        `absolutas: erradas ${pct(t.absolutaErradas)} (${m.erradasComAbsoluta}/${m.erradas}), ` +
-        `certas ${pct(t.absolutaCertas)} (${m.certasComAbsoluta}/${m.certas})`,
+      `${(cat || 'All').padEnd(20)} ${String(m.questoes).padStart(3)} questions  ` +
+        `longest: score ${pct(t.escoreMaisLonga)}, right one the longest ${pct(t.certaMaisLonga)}  ` +
+        `absolute words: wrong ${pct(t.absolutaErradas)} (${m.erradasComAbsoluta}/${m.erradas}), ` +
+        `right ${pct(t.absolutaCertas)} (${m.certasComAbsoluta}/${m.certas})`,
     )
   }
 }

@@ -42,9 +42,9 @@ export async function carregarPlacas(pasta = FONTES) {
     const mod = await import(pathToFileURL(path.join(pasta, arq)).href)
     if (!mod.placas) continue
     for (const [code, svg] of Object.entries(mod.placas)) {
-      if (!CODIGO.test(code)) throw new Error(`${arq}: código inválido "${code}"`)
-      if (todas.has(code)) throw new Error(`${arq}: "${code}" já foi desenhada em ${todas.get(code).arq}`)
-      if (typeof svg !== 'string' || !svg.trimStart().startsWith('<svg')) throw new Error(`${arq}: "${code}" não é um documento SVG`)
+      if (!CODIGO.test(code)) throw new Error(`${arq}: invalid code "${code}"`)
+      if (todas.has(code)) throw new Error(`${arq}: "${code}" was already drawn in ${todas.get(code).arq}`)
+      if (typeof svg !== 'string' || !svg.trimStart().startsWith('<svg')) throw new Error(`${arq}: "${code}" is not an SVG document`)
       todas.set(code, { arq, svg })
     }
   }
@@ -62,7 +62,7 @@ export async function paraJpeg(svg) {
     const jpg = await sharp(imagem).jpeg({ quality, mozjpeg: true }).toBuffer()
     if (jpg.length < LIMITE_BYTES) return jpg
   }
-  throw new Error('a figura não cabe em 25 KB nem na menor qualidade')
+  throw new Error('the picture does not fit in 25 KB even at the lowest quality')
 }
 
 /** Folhas de contato: 48 figuras por página, cada uma com o código embaixo. */
@@ -121,11 +121,11 @@ async function principal() {
       removidas.push(f)
     }
   }
-  console.log(`${geradas.size} figuras em public/placas (maior: ${(maior / 1024).toFixed(1)} KB)` +
-    (removidas.length ? `; removidas: ${removidas.join(', ')}` : ''))
+  console.log(`${geradas.size} pictures in public/placas (largest: ${(maior / 1024).toFixed(1)} KB)` +
+    (removidas.length ? `; removed: ${removidas.join(', ')}` : ''))
   if (contato) {
     const paginas = await folhasContato(figuras)
-    console.log(`folhas de contato: ${paginas.map((p) => path.relative(RAIZ, p)).join(', ')}`)
+    console.log(`contact sheets: ${paginas.map((p) => path.relative(RAIZ, p)).join(', ')}`)
   }
 }
 

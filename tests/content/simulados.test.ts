@@ -21,13 +21,13 @@ const OPCOES = ['ra', 'rb', 'rc', 'rd', 're'] as const
 
 function lerJson(relativo: string, dica: string): unknown {
   const caminho = join(raiz, relativo)
-  if (!existsSync(caminho)) throw new Error(`${relativo} não existe: ${dica}`)
+  if (!existsSync(caminho)) throw new Error(`${relativo} does not exist: ${dica}`)
   return JSON.parse(readFileSync(caminho, 'utf8'))
 }
 
 let bancoLido: Registro[] | undefined
 function banco(): Registro[] {
-  bancoLido ??= lerJson('public/data/simulados.json', 'gere-o com node scripts/build-simulados.mjs') as Registro[]
+  bancoLido ??= lerJson('public/data/simulados.json', 'build it with node scripts/build-simulados.mjs') as Registro[]
   return bancoLido
 }
 
@@ -46,22 +46,22 @@ function maiorSequencia(valores: string[]): number {
   return maior
 }
 
-describe('banco de questões publicado', () => {
-  it('é um array de 510 registros com os doze campos na ordem, todos textos, e id igual ao índice', () => {
+describe('the shipped exam bank', () => {
+  it('is an array of 510 records with the twelve fields in order, all texts, and id equal to the index', () => {
     const b = banco()
     expect(Array.isArray(b)).toBe(true)
     expect(b).toHaveLength(510)
     const ruins = b.flatMap((r, i) => {
       const p: string[] = []
-      if (JSON.stringify(Object.keys(r)) !== JSON.stringify(CAMPOS)) p.push(`campos ${Object.keys(r).join(',')}`)
-      for (const [k, v] of Object.entries(r)) if (typeof v !== 'string') p.push(`${k} não é texto`)
+      if (JSON.stringify(Object.keys(r)) !== JSON.stringify(CAMPOS)) p.push(`fields ${Object.keys(r).join(',')}`)
+      for (const [k, v] of Object.entries(r)) if (typeof v !== 'string') p.push(`${k} is not a text`)
       if (r.id !== String(i)) p.push(`id "${r.id}"`)
-      return p.map((x) => `registro ${i}: ${x}`)
+      return p.map((x) => `record ${i}: ${x}`)
     })
     expect(ruins).toEqual([])
   })
 
-  it('lista as seis categorias na ordem do primeiro registro, com 287, 45, 58, 30, 20 e 70 questões', () => {
+  it('lists the six categories in the order of their first record, with 287, 45, 58, 30, 20 and 70 questions', () => {
     const contagem = new Map<string, number>()
     for (const r of banco()) contagem.set(r.cat ?? '', (contagem.get(r.cat ?? '') ?? 0) + 1)
     expect([...contagem]).toEqual([
@@ -75,20 +75,20 @@ describe('banco de questões publicado', () => {
   })
 
   it.each([
-    // categoria, bloco em que fica (de, até), primeiro e último índice
+    // category, the block it lies in (from, to), first and last index
     ['Conteúdo Geral', 0, 331, 0, 331],
     ['Mecânica Básica', 0, 331, 20, 319],
     ['Dir Defensiva', 332, 419, 332, 419],
     ['Primeiros Socorros', 332, 419, 342, 390],
     ['Primeiros Socoros', 420, 439, 420, 439],
     ['Simulado Com Placas', 440, 509, 440, 509],
-  ])('"%s" fica entre %i e %i, do índice %i ao %i', (cat, de, ate, primeiro, ultimo) => {
+  ])('"%s" lies between %i and %i, from index %i to %i', (cat, de, ate, primeiro, ultimo) => {
     const ind = indicesDe(cat)
     expect(ind.filter((i) => i < de || i > ate)).toEqual([])
     expect([ind[0], ind[ind.length - 1]]).toEqual([primeiro, ultimo])
   })
 
-  it('intercala Mecânica Básica e Primeiros Socorros em intervalos regulares', () => {
+  it('interleaves Mecânica Básica and Primeiros Socorros at regular intervals', () => {
     expect(banco()[21]?.cat).toBe('Conteúdo Geral')
     for (const cat of ['Mecânica Básica', 'Primeiros Socorros']) {
       const ind = indicesDe(cat)
@@ -97,16 +97,16 @@ describe('banco de questões publicado', () => {
     }
   })
 
-  it('só as placas têm imagens: 57 perguntas com imagem (52 distintas) e 13 com opções em imagem em 454–460 e 479–484', () => {
+  it('only the signs have pictures: 57 questions with a picture (52 distinct) and 13 with picture options at 454–460 and 479–484', () => {
     const b = banco()
     const ruins = b.flatMap((r, i) => {
       const p: string[] = []
-      if (!['s', 'n'].includes(r.imgp ?? '') || !['s', 'n'].includes(r.imgr ?? '')) p.push('imgp/imgr fora de "s"/"n"')
-      if (r.imgp === 's' && r.imgr === 's') p.push('imgp e imgr ambos "s"')
-      if ((r.img !== '') !== (r.imgp === 's')) p.push(`img "${r.img}" com imgp "${r.imgp}"`)
-      if (r.cat !== 'Simulado Com Placas' && (r.imgp === 's' || r.imgr === 's')) p.push('imagem fora das placas')
-      if (r.cat === 'Simulado Com Placas' && r.imgp !== 's' && r.imgr !== 's') p.push('questão de placa sem imagem')
-      return p.map((x) => `registro ${i}: ${x}`)
+      if (!['s', 'n'].includes(r.imgp ?? '') || !['s', 'n'].includes(r.imgr ?? '')) p.push('imgp/imgr outside "s"/"n"')
+      if (r.imgp === 's' && r.imgr === 's') p.push('imgp and imgr both "s"')
+      if ((r.img !== '') !== (r.imgp === 's')) p.push(`img "${r.img}" with imgp "${r.imgp}"`)
+      if (r.cat !== 'Simulado Com Placas' && (r.imgp === 's' || r.imgr === 's')) p.push('picture outside the signs')
+      if (r.cat === 'Simulado Com Placas' && r.imgp !== 's' && r.imgr !== 's') p.push('sign question without a picture')
+      return p.map((x) => `record ${i}: ${x}`)
     })
     expect(ruins).toEqual([])
     const comImagem = b.filter((r) => r.imgp === 's')
@@ -116,42 +116,42 @@ describe('banco de questões publicado', () => {
     expect(opcoesImagem).toEqual([454, 455, 456, 457, 458, 459, 460, 479, 480, 481, 482, 483, 484])
   })
 
-  it('segue as regras de texto: pergunta de 15 a 333 caracteres, opção de texto até 151, texto puro', () => {
+  it('keeps the text rules: a question of 15 to 333 characters, a text option of up to 151, plain text', () => {
     const ruins: string[] = []
     banco().forEach((r, i) => {
       const textos: [string, string][] = [['per', r.per ?? '']]
       for (const l of OPCOES) textos.push([l, r[l] ?? ''])
       for (const [campo, t] of textos) {
         const n = [...t].length
-        const onde = `registro ${i} ${campo}`
-        if (campo === 'per' && (n < 15 || n > 333)) ruins.push(`${onde}: ${n} caracteres`)
-        if (campo !== 'per' && r.imgr === 'n' && n > 151) ruins.push(`${onde}: ${n} caracteres`)
-        if (/^\s|\s$/.test(t)) ruins.push(`${onde}: espaço nas pontas`)
-        if (/[\r\n\u2028\u2029]/.test(t)) ruins.push(`${onde}: quebra de linha`)
-        if (/[<>&]/.test(t)) ruins.push(`${onde}: marcação`)
-        if ([...t].some((c) => (c.codePointAt(0) ?? 0) > 0xffff)) ruins.push(`${onde}: fora do plano básico`)
+        const onde = `record ${i} ${campo}`
+        if (campo === 'per' && (n < 15 || n > 333)) ruins.push(`${onde}: ${n} characters`)
+        if (campo !== 'per' && r.imgr === 'n' && n > 151) ruins.push(`${onde}: ${n} characters`)
+        if (/^\s|\s$/.test(t)) ruins.push(`${onde}: space at an end`)
+        if (/[\r\n\u2028\u2029]/.test(t)) ruins.push(`${onde}: line break`)
+        if (/[<>&]/.test(t)) ruins.push(`${onde}: markup`)
+        if ([...t].some((c) => (c.codePointAt(0) ?? 0) > 0xffff)) ruins.push(`${onde}: outside the basic plane`)
       }
     })
     expect(ruins).toEqual([])
   })
 
-  it('não tem opção vazia, opções iguais num registro nem registro repetido', () => {
+  it('has no empty option, no equal options in a record and no repeated record', () => {
     const ruins: string[] = []
     const vistos = new Map<string, number>()
     banco().forEach((r, i) => {
       const ops = opcoes(r)
-      if (ops.some((o) => o === '')) ruins.push(`registro ${i}: opção vazia`)
-      if (new Set(ops.map(semCaixa)).size !== 5) ruins.push(`registro ${i}: opções repetidas`)
+      if (ops.some((o) => o === '')) ruins.push(`record ${i}: empty option`)
+      if (new Set(ops.map(semCaixa)).size !== 5) ruins.push(`record ${i}: repeated options`)
       const chave = [semCaixa(r.per ?? ''), r.img, ...ops.map(semCaixa).sort()].join('\u0000')
       const antes = vistos.get(chave)
-      if (antes !== undefined) ruins.push(`registro ${i} repete o ${antes}`)
+      if (antes !== undefined) ruins.push(`record ${i} repeats record ${antes}`)
       else vistos.set(chave, i)
     })
     expect(ruins).toEqual([])
   })
 
-  it('usa só imagens de placas da tabela, e a placa certa difere das erradas', () => {
-    const placas = lerJson('public/data/placas.json', 'a tabela de placas é necessária para conferir as imagens') as {
+  it('uses only pictures of signs in the table, and the right sign differs from the wrong ones', () => {
+    const placas = lerJson('public/data/placas.json', 'the sign table is needed to check the pictures') as {
       placa: string
       code: string
     }[]
@@ -159,23 +159,23 @@ describe('banco de questões publicado', () => {
     const ruins: string[] = []
     banco().forEach((r, i) => {
       const usadas = [...(r.imgp === 's' ? [r.img ?? ''] : []), ...(r.imgr === 's' ? opcoes(r) : [])]
-      for (const nome of usadas) if (!nomes.has(nome)) ruins.push(`registro ${i}: "${nome}" não é imagem de placa`)
+      for (const nome of usadas) if (!nomes.has(nome)) ruins.push(`record ${i}: "${nome}" is not a sign picture`)
       if (r.imgr === 's') {
         const certa = r[r.res ?? ''] ?? ''
         const erradas = OPCOES.filter((l) => l !== r.res).map((l) => r[l])
-        if (erradas.includes(certa)) ruins.push(`registro ${i}: a placa certa também está entre as erradas`)
+        if (erradas.includes(certa)) ruins.push(`record ${i}: the right sign is also among the wrong ones`)
       }
     })
     expect(ruins).toEqual([])
   })
 
-  it('tem "rb" 127 vezes, "ra" 114, "rc" 108, "rd" 95 e "re" 66 como resposta', () => {
+  it('has "rb" 127 times, "ra" 114, "rc" 108, "rd" 95 and "re" 66 as the answer', () => {
     const contagem: Record<string, number> = {}
     for (const r of banco()) contagem[r.res ?? ''] = (contagem[r.res ?? ''] ?? 0) + 1
     expect(contagem).toEqual({ rb: 127, ra: 114, rc: 108, rd: 95, re: 66 })
   })
 
-  it('espalha as respostas: nunca a mesma mais de 3 vezes seguidas, e quase a mesma mistura em cada categoria', () => {
+  it('spreads the answers: never the same more than 3 times in a row, and nearly the same mix in each category', () => {
     const b = banco()
     expect(maiorSequencia(b.map((r) => r.res ?? ''))).toBeLessThanOrEqual(3)
     const geral = { rb: 127, ra: 114, rc: 108, rd: 95, re: 66 }
@@ -190,13 +190,13 @@ describe('banco de questões publicado', () => {
     }
   })
 
-  it('está em dia com os arquivos dos autores em content/simulados', () => {
+  it('is up to date with the author files in content/simulados', () => {
     const esperado = serializar(montarSimulados(lerFontes(join(raiz, 'content', 'simulados'))))
     const publicado = readFileSync(join(raiz, 'public', 'data', 'simulados.json'), 'utf8')
     // A plain equality would print two 500 KB texts; point at the first difference instead.
     if (publicado !== esperado) {
       const i = [...publicado].findIndex((c, k) => c !== esperado[k])
-      expect.fail(`difere a partir do caractere ${i}: rode node scripts/build-simulados.mjs`)
+      expect.fail(`differs from character ${i} on: run node scripts/build-simulados.mjs`)
     }
   })
 })
@@ -212,36 +212,36 @@ const MAX_RAZAO_ABSOLUTAS = 1.5
 const CATEGORIAS = ['Conteúdo Geral', 'Mecânica Básica', 'Dir Defensiva', 'Primeiros Socorros', 'Primeiros Socoros', 'Simulado Com Placas']
 const pct = (x: number) => `${(100 * x).toFixed(1)} %`
 
-describe('banco publicado sem pistas para acertar sem saber', () => {
-  it.each(CATEGORIAS)('%s: escolher sempre a opção mais longa acerta até 24 por cento, e a certa é a mais longa em até 25 por cento das questões', (cat) => {
+describe('the shipped bank gives away no answers', () => {
+  it.each(CATEGORIAS)('%s: always choosing the longest option scores at most 24 per cent, and the right one is the longest in at most 25 per cent of the questions', (cat) => {
     const m = medir(banco().filter((r) => r.cat === cat))
     expect(m.questoes).toBeGreaterThan(0)
     const t = taxas(m)
-    const resumo = `escore da mais longa ${pct(t.escoreMaisLonga)}, certa é a mais longa ${pct(t.certaMaisLonga)}`
+    const resumo = `score of the longest ${pct(t.escoreMaisLonga)}, right one the longest ${pct(t.certaMaisLonga)}`
     expect(t.escoreMaisLonga, resumo).toBeLessThanOrEqual(MAX_ESCORE_MAIS_LONGA)
     expect(t.certaMaisLonga, resumo).toBeLessThanOrEqual(MAX_CERTA_MAIS_LONGA)
   })
 
-  it('palavras absolutas aparecem nas opções erradas e nas certas em taxas que não diferem mais de 1,5 vez', () => {
+  it('absolute words appear in the wrong and in the right options at rates no more than 1.5 times apart', () => {
     const m = medir(banco())
     const { absolutaErradas: e, absolutaCertas: c } = taxas(m)
-    const resumo = `erradas ${pct(e)} (${m.erradasComAbsoluta}/${m.erradas}), certas ${pct(c)} (${m.certasComAbsoluta}/${m.certas})`
+    const resumo = `wrong ${pct(e)} (${m.erradasComAbsoluta}/${m.erradas}), right ${pct(c)} (${m.certasComAbsoluta}/${m.certas})`
     expect(Math.min(e, c), resumo).toBeGreaterThan(0)
     expect(Math.max(e, c) / Math.min(e, c), resumo).toBeLessThanOrEqual(MAX_RAZAO_ABSOLUTAS)
   })
 })
 
-describe('medidas das pistas', () => {
+describe('measuring the give-aways', () => {
   const questao = (res: string, ops: string[]): Registro => ({
     imgr: 'n', res, ...Object.fromEntries(OPCOES.map((l, i) => [l, ops[i] ?? ''])),
   })
   it.each<[string, Registro, number, boolean]>([
-    ['a certa é a única mais longa', questao('rc', ['a', 'bb', 'cccc', 'ddd', 'e']), 1, true],
-    ['a certa empata com outra na maior', questao('ra', ['aaa', 'bbb', 'c', 'd', 'e']), 0.5, false],
-    ['as cinco têm o mesmo tamanho', questao('re', ['a', 'b', 'c', 'd', 'e']), 0.2, false],
-    ['uma errada é mais longa', questao('rb', ['aaaa', 'bbb', 'c', 'd', 'e']), 0, false],
-    ['conta letras acentuadas como uma', questao('ra', ['ção', 'abcd', 'c', 'd', 'e']), 0, false],
-  ])('mais longa: %s', (_nome, r, escore, certaMaisLonga) => {
+    ['the right one is the only longest', questao('rc', ['a', 'bb', 'cccc', 'ddd', 'e']), 1, true],
+    ['the right one ties with another for the longest', questao('ra', ['aaa', 'bbb', 'c', 'd', 'e']), 0.5, false],
+    ['all five have the same length', questao('re', ['a', 'b', 'c', 'd', 'e']), 0.2, false],
+    ['a wrong one is longer', questao('rb', ['aaaa', 'bbb', 'c', 'd', 'e']), 0, false],
+    ['counts accented letters as one', questao('ra', ['ção', 'abcd', 'c', 'd', 'e']), 0, false],
+  ])('longest: %s', (_nome, r, escore, certaMaisLonga) => {
     expect(maisLonga(r)).toEqual({ escore, certaMaisLonga })
   })
 
@@ -256,11 +256,11 @@ describe('medidas das pistas', () => {
     ['todas as faixas', false],
     ['sempre-viva', true],
     ['nenhuma palavra dessas', false],
-  ])('palavra absoluta em "%s": %s', (texto, esperado) => {
+  ])('absolute word in "%s": %s', (texto, esperado) => {
     expect(temPalavraAbsoluta(texto)).toBe(esperado)
   })
 
-  it('conta só as questões de opções em texto, e as palavras absolutas à parte nas certas e nas erradas', () => {
+  it('counts only the questions with text options, and the absolute words apart in the right and in the wrong ones', () => {
     const m = medir([
       questao('ra', ['só esta', 'outra', 'mais uma', 'apenas esta', 'nunca']),
       { ...questao('rb', ['a1.jpg', 'a2.jpg', 'a3.jpg', 'a4.jpg', 'a5.jpg']), imgr: 's' },
@@ -315,7 +315,7 @@ const montarPequeno = (fontes: Record<string, unknown> = fontesPequenas(), extra
   montarSimulados(fontes, { plano: PLANO_PEQUENO, ...extra }) as Registro[]
 
 describe('montarSimulados', () => {
-  it('põe as categorias nos seus lugares, cada uma na ordem dos autores', () => {
+  it('puts the categories in their places, each in the authors\' order', () => {
     const t = montarPequeno()
     expect(t.map((r) => r.cat)).toEqual([
       'Geral', 'Extra', 'Geral', 'Geral', 'Extra', 'Geral', 'Geral', 'Extra', 'Geral',
@@ -327,7 +327,7 @@ describe('montarSimulados', () => {
     expect(t.map((r) => r.id)).toEqual(t.map((_, i) => String(i)))
   })
 
-  it('põe a certa no campo de res e as quatro erradas nos outros, com as contagens do plano', () => {
+  it('puts the right option in the field named by res and the four wrong ones in the others, with the plan\'s counts', () => {
     const fontes = fontesPequenas()
     const t = montarPequeno(fontes)
     const questoes = [...fontes['geral-1']!, ...fontes['geral-2']!, ...fontes.extra!, ...fontes.fim!, ...fontes.placas!]
@@ -342,11 +342,11 @@ describe('montarSimulados', () => {
     expect(maiorSequencia(t.map((r) => r.res!))).toBeLessThanOrEqual(3)
   })
 
-  it('dá os mesmos bytes a cada execução', () => {
+  it('gives the same bytes on every run', () => {
     expect(serializar(montarPequeno())).toBe(serializar(montarPequeno()))
   })
 
-  it('marca as três formas de questão com imgp, imgr e img', () => {
+  it('marks the three forms of question with imgp, imgr and img', () => {
     const t = montarPequeno()
     const forma = (r: Registro) => [r.imgp, r.imgr, r.img]
     expect(forma(t[0]!)).toEqual(['n', 'n', ''])
@@ -357,43 +357,43 @@ describe('montarSimulados', () => {
 
   type Alterar = (f: Record<string, Questao[]>) => void
   it.each<[string, Alterar, string]>([
-    ['falta um arquivo', (f) => { delete (f as Record<string, unknown>).extra }, 'falta o arquivo extra.json'],
-    ['um arquivo não é array', (f) => { (f as Record<string, unknown>).fim = {} }, 'fim.json não é um array'],
-    ['contagem errada', (f) => { f['geral-2']!.pop() }, '"Geral" tem 5 questões'],
-    ['pergunta curta', (f) => { f.fim![0]!.per = 'Curta?' }, 'fim.json, questão 1: "per" com 6 caracteres'],
-    ['pergunta longa', (f) => { f.fim![1]!.per = 'x'.repeat(334) }, 'fim.json, questão 2: "per" com 334 caracteres'],
-    ['opção longa', (f) => { f.extra![0]!.erradas[2] = 'y'.repeat(152) }, '"erradas"[2] com 152 caracteres'],
-    ['quebra de linha', (f) => { f.extra![1]!.per = 'Pergunta com\nduas linhas' }, 'quebra de linha'],
-    ['espaço no fim', (f) => { f.extra![1]!.certa = 'certa ' }, '"certa": espaço no início ou no fim'],
-    ['marcação', (f) => { f.extra![1]!.certa = 'a <b>certa</b>' }, 'marcação'],
-    ['emoji', (f) => { f.extra![1]!.certa = 'certa 🚗' }, 'fora do plano básico'],
-    ['opções iguais', (f) => { f.extra![2]!.erradas[0] = 'Certa e3' }, 'extra.json, questão 3: opções repetidas'],
-    ['opção vazia', (f) => { f.extra![2]!.erradas[1] = '' }, '"erradas"[1] vazia'],
-    ['três erradas', (f) => { f.extra![2]!.erradas.pop() }, 'exatamente 4 opções'],
-    ['opção que depende da posição', (f) => { f.extra![0]!.erradas[3] = 'Todas as anteriores' }, 'depende da posição'],
-    ['opção que cita letras', (f) => { f.extra![0]!.erradas[3] = 'As opções a e c' }, 'depende da posição'],
-    ['campo desconhecido', (f) => { Object.assign(f.fim![0]!, { resposta: 'ra' }) }, 'campo desconhecido "resposta"'],
-    ['imagem fora das placas', (f) => { f.fim![0]!.img = 'r1.jpg' }, 'só valem na categoria das placas'],
-    ['pergunta de placa sem imagem', (f) => { delete f.placas![0]!.img }, 'placas.json, questão 1: nesta posição a questão deve ter "img"'],
-    ['opções em imagem fora da faixa', (f) => { f.placas![3] = { ...f.placas![2]!, per: 'Qual destas placas é a p4?' } }, 'placas.json, questão 4: nesta posição a questão deve ter "img"'],
-    ['faixa sem opções em imagem', (f) => { f.placas![1] = { ...texto('p2'), img: 'r2.jpg' } }, 'questão 2: nesta posição a questão deve ter "opcoesImagem": true'],
-    ['nome de imagem inválido', (f) => { f.placas![0]!.img = 'R-19.jpg' }, '"R-19.jpg" não é nome de imagem de placa'],
-    ['questão repetida', (f) => { f['geral-2']![1] = { ...f['geral-1']![0]! } }, 'geral-2.json, questão 2: repete geral-1.json, questão 1'],
-  ])('recusa: %s', (_nome, alterar, mensagem) => {
+    ['a missing file', (f) => { delete (f as Record<string, unknown>).extra }, 'missing file extra.json'],
+    ['a file that is not an array', (f) => { (f as Record<string, unknown>).fim = {} }, 'fim.json is not a JSON array'],
+    ['a wrong count', (f) => { f['geral-2']!.pop() }, '"Geral" has 5 questions'],
+    ['a short question', (f) => { f.fim![0]!.per = 'Curta?' }, 'fim.json, question 1: "per" has 6 characters'],
+    ['a long question', (f) => { f.fim![1]!.per = 'x'.repeat(334) }, 'fim.json, question 2: "per" has 334 characters'],
+    ['a long option', (f) => { f.extra![0]!.erradas[2] = 'y'.repeat(152) }, '"erradas"[2] has 152 characters'],
+    ['a line break', (f) => { f.extra![1]!.per = 'Pergunta com\nduas linhas' }, 'line break'],
+    ['a space at the end', (f) => { f.extra![1]!.certa = 'certa ' }, '"certa": space at the start or the end'],
+    ['markup', (f) => { f.extra![1]!.certa = 'a <b>certa</b>' }, 'markup'],
+    ['an emoji', (f) => { f.extra![1]!.certa = 'certa 🚗' }, 'outside the basic plane'],
+    ['equal options', (f) => { f.extra![2]!.erradas[0] = 'Certa e3' }, 'extra.json, question 3: repeated options'],
+    ['an empty option', (f) => { f.extra![2]!.erradas[1] = '' }, '"erradas"[1] empty'],
+    ['three wrong options', (f) => { f.extra![2]!.erradas.pop() }, 'exactly 4 options'],
+    ['an option that depends on the position', (f) => { f.extra![0]!.erradas[3] = 'Todas as anteriores' }, 'depends on the options\' positions'],
+    ['an option that names letters', (f) => { f.extra![0]!.erradas[3] = 'As opções a e c' }, 'depends on the options\' positions'],
+    ['an unknown field', (f) => { Object.assign(f.fim![0]!, { resposta: 'ra' }) }, 'unknown field "resposta"'],
+    ['a picture outside the signs', (f) => { f.fim![0]!.img = 'r1.jpg' }, 'belong to the sign category only'],
+    ['a sign question without a picture', (f) => { delete f.placas![0]!.img }, 'placas.json, question 1: at this position the question must have "img"'],
+    ['picture options outside their range', (f) => { f.placas![3] = { ...f.placas![2]!, per: 'Qual destas placas é a p4?' } }, 'placas.json, question 4: at this position the question must have "img"'],
+    ['the range without picture options', (f) => { f.placas![1] = { ...texto('p2'), img: 'r2.jpg' } }, 'question 2: at this position the question must have "opcoesImagem": true'],
+    ['an invalid picture name', (f) => { f.placas![0]!.img = 'R-19.jpg' }, '"R-19.jpg" is not a sign picture name'],
+    ['a repeated question', (f) => { f['geral-2']![1] = { ...f['geral-1']![0]! } }, 'geral-2.json, question 2: repeats geral-1.json, question 1'],
+  ])('refuses %s', (_nome, alterar, mensagem) => {
     const fontes = fontesPequenas()
     alterar(fontes)
     expect(() => montarPequeno(fontes)).toThrow(mensagem)
   })
 
-  it('recusa imagem que não é de nenhuma placa quando recebe a lista de imagens', () => {
+  it('refuses a picture of no sign when given the list of pictures', () => {
     const validas = ['r19.jpg', 'r4a.jpg', 'a21a.jpg', 'a20a.jpg', 'a21b.jpg', 'a22.jpg', 'a23.jpg', 'ri10.jpg', 'r1.jpg', 'r2.jpg', 'ed12.jpg']
     expect(() => montarPequeno(fontesPequenas(), { imagensValidas: validas })).toThrow(
-      'placas.json, questão 3: "erradas"[3]: "x9.jpg" não é imagem de nenhuma placa',
+      'placas.json, question 3: "erradas"[3]: "x9.jpg" is the picture of no sign',
     )
     expect(() => montarPequeno(fontesPequenas(), { imagensValidas: [...validas, 'x9.jpg'] })).not.toThrow()
   })
 
-  it('o script sai com erro e não grava nada quando falta um arquivo de entrada', () => {
+  it('the script exits with an error and writes nothing when an input file is missing', () => {
     const pasta = mkdtempSync(join(tmpdir(), 'simulados-'))
     try {
       const saida = join(pasta, 'saida', 'simulados.json')
@@ -402,7 +402,7 @@ describe('montarSimulados', () => {
         encoding: 'utf8',
       })
       expect(r.status).toBe(1)
-      expect(r.stderr).toContain('falta o arquivo')
+      expect(r.stderr).toContain('missing file')
       expect(r.stderr).toContain('conteudo-geral-1.json')
       expect(existsSync(saida)).toBe(false)
     } finally {
