@@ -140,6 +140,9 @@ export default defineConfig(({ mode }) => ({
         // @ionic/vue imports stayed in the bundle (about 100 of them) although a handful are used.
         // Their modules only define classes and a defineCustomElement function, and nothing runs
         // unless that function is called: marked side-effect free, the unused ones drop out.
+        // On an Ionic or ionicons upgrade, re-check that this still holds: a component module that
+        // registers itself or sets shared state on import would lose that work. The e2e suite on the
+        // built app is what proves a bundle still works; `npm run bench` shows the size it saves.
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
           { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
