@@ -69,6 +69,7 @@ function problemasDoTexto(campo, texto) {
  */
 export function montarPerguntas(arquivos) {
   const problemas = []
+  /** @type {{ cod: string, per: string, res: string }[]} */
   const tabela = []
   const vistos = new Map()
   const ordenados = [...arquivos].sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0))

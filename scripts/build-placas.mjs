@@ -16,6 +16,7 @@ const root = process.cwd()
 const srcDir = join(root, 'content', 'placas-textos')
 const outFile = join(root, 'public', 'data', 'placas.json')
 
+/** @param {string} msg */
 function fail(msg) {
   console.error(`build-placas: ${msg}`)
   process.exit(1)

@@ -81,7 +81,10 @@ const POSICIONAL = [
 ]
 const CAMPOS_AUTOR = new Set(['per', 'certa', 'erradas', 'img', 'opcoesImagem'])
 
-/** Problems of one text under the plain-text rules, as short phrases. */
+/**
+ * Problems of one text under the plain-text rules, as short phrases.
+ * @param {string} texto
+ */
 function problemasDeTexto(texto) {
   const p = []
   if (/[\r\n\u2028\u2029]/.test(texto)) p.push('line break')
@@ -92,8 +95,8 @@ function problemasDeTexto(texto) {
   return p
 }
 
-const tamanho = (s) => [...s].length
-const chave = (s) => s.normalize('NFC').toLowerCase().replace(/\s+/g, ' ')
+const tamanho = (/** @type {string} */ s) => [...s].length
+const chave = (/** @type {string} */ s) => s.normalize('NFC').toLowerCase().replace(/\s+/g, ' ')
 
 /**
  * Checks one author question; returns its problems (empty when fine).
@@ -128,7 +131,7 @@ function validarQuestao(q, ctx) {
   if (ctx.imagens && ctx.opcoesImagem === false && typeof img !== 'string') {
     erros.push('at this position the question must have "img"')
   }
-  const verImagem = (nome, onde) => {
+  const verImagem = (/** @type {string} */ nome, /** @type {string} */ onde) => {
     if (!NOME_IMAGEM.test(nome)) erros.push(`${onde}: "${nome}" is not a sign picture name`)
     else if (ctx.imagensValidas && !ctx.imagensValidas.has(nome)) {
       erros.push(`${onde}: "${nome}" is the picture of no sign in the table`)
@@ -158,7 +161,12 @@ function validarQuestao(q, ctx) {
 
 // ---------------------------------------------------------------- placement
 
-/** Indices of the second category of a block: spread evenly, first..last inclusive. */
+/**
+ * Indices of the second category of a block: spread evenly, first..last inclusive.
+ * @param {number} n
+ * @param {number} primeiro
+ * @param {number} ultimo
+ */
 function espalhar(n, primeiro, ultimo) {
   if (n === 1) return [primeiro]
   return Array.from({ length: n }, (_, k) => primeiro + Math.round((k * (ultimo - primeiro)) / (n - 1)))
@@ -198,6 +206,7 @@ export function disposicao(plano) {
 
 // ---------------------------------------------------------------- seeded choices
 
+/** @param {string} texto */
 function hash32(texto) {
   let h = 0x811c9dc5
   for (const ch of texto) {
@@ -207,7 +216,10 @@ function hash32(texto) {
   return h >>> 0
 }
 
-/** mulberry32: a small, fast, seeded generator of numbers in [0, 1). */
+/**
+ * mulberry32: a small, fast, seeded generator of numbers in [0, 1).
+ * @param {string} semente
+ */
 function gerador(semente) {
   let a = hash32(semente)
   return () => {
@@ -219,6 +231,12 @@ function gerador(semente) {
   }
 }
 
+/**
+ * @template T
+ * @param {readonly T[]} lista
+ * @param {() => number} rnd
+ * @returns {T[]}
+ */
 function embaralhar(lista, rnd) {
   const a = [...lista]
   for (let i = a.length - 1; i > 0; i--) {
@@ -233,8 +251,11 @@ function embaralhar(lista, rnd) {
  * evenly mixed sequence and cut into consecutive pieces of each category's size,
  * so every category gets about the bank-wide mix (each count within one of its
  * proportional share).
+ * @param {Plano} plano
+ * @returns {Map<string, Record<string, number>>}
  */
 function cotasPorCategoria(plano) {
+  /** @type {{ letra: string, pos: number }[]} */
   const itens = []
   for (const letra of LETRAS) {
     const n = plano.respostas[letra] ?? 0
@@ -251,6 +272,11 @@ function cotasPorCategoria(plano) {
   return cotas
 }
 
+/**
+ * @param {readonly string[]} seq
+ * @param {string} letra
+ * @param {number} max
+ */
 function repete(seq, letra, max) {
   if (seq.length < max) return false
   for (let i = seq.length - max; i < seq.length; i++) if (seq[i] !== letra) return false
@@ -261,17 +287,22 @@ function repete(seq, letra, max) {
  * The right-answer field of every table index: a seeded random order of each
  * category's letters, drawn in table order, never putting one letter more than
  * `maxSeguidas` times in a row, neither in the table nor within a category.
+ * @param {Plano} plano
+ * @param {readonly string[]} cats
+ * @returns {string[]}
  */
 function sortearRespostas(plano, cats) {
   const cotasIniciais = cotasPorCategoria(plano)
   for (let tentativa = 0; tentativa < 1000; tentativa++) {
     const rnd = gerador(`${plano.semente}:respostas:${tentativa}`)
     const cotas = new Map([...cotasIniciais].map(([c, q]) => [c, { ...q }]))
-    const porCat = new Map(plano.categorias.map((c) => [c.cat, []]))
+    const porCat = new Map(plano.categorias.map((c) => [c.cat, /** @type {string[]} */ ([])]))
+    /** @type {string[]} */
     const tabela = []
     for (const cat of cats) {
-      const cota = cotas.get(cat)
-      const seqCat = porCat.get(cat)
+      // every category of the layout is one of the plan's
+      const cota = /** @type {Record<string, number>} */ (cotas.get(cat))
+      const seqCat = /** @type {string[]} */ (porCat.get(cat))
       const livres = LETRAS.filter(
         (l) => cota[l] > 0 && !repete(tabela, l, plano.maxSeguidas) && !repete(seqCat, l, plano.maxSeguidas),
       )
@@ -310,6 +341,7 @@ export function montarSimulados(fontes, opcoes = {}) {
   const vistas = new Map()
 
   for (const c of plano.categorias) {
+    /** @type {{ q: unknown, onde: string }[]} */
     const lista = []
     let completa = true
     for (const arq of c.arquivos) {
@@ -355,9 +387,11 @@ export function montarSimulados(fontes, opcoes = {}) {
     const res = respostas[id]
     const rnd = gerador(`${plano.semente}:erradas:${id}`)
     const erradas = embaralhar(q.erradas, rnd)
+    /** @type {Record<string, string | undefined>} */
     const opcao = {}
     for (const l of LETRAS) opcao[l] = l === res ? q.certa : erradas.shift()
     const imgp = q.img ? 's' : 'n'
+    /** @type {Record<string, string | undefined>} */
     const valores = {
       id: String(id),
       re: opcao.re,
@@ -372,11 +406,15 @@ export function montarSimulados(fontes, opcoes = {}) {
       rd: opcao.rd,
       res,
     }
-    return Object.fromEntries(CAMPOS.map((c) => [c, valores[c]]))
+    // every option is set: the author rules hold four wrong options besides the right one
+    return /** @type {Registro} */ (Object.fromEntries(CAMPOS.map((c) => [c, valores[c]])))
   })
 }
 
-/** The shipped file's text: pretty printed with two spaces, ending in a newline. */
+/**
+ * The shipped file's text: pretty printed with two spaces, ending in a newline.
+ * @param {readonly Registro[]} tabela
+ */
 export function serializar(tabela) {
   return `${JSON.stringify(tabela, null, 2)}\n`
 }
@@ -406,9 +444,10 @@ export function lerFontes(pasta, plano = PLANO) {
 
 // ---------------------------------------------------------------- command line
 
+/** @param {string[]} args */
 function principal(args) {
   const raiz = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-  const valor = (nome, padrao) => {
+  const valor = (/** @type {string} */ nome, /** @type {string} */ padrao) => {
     const i = args.indexOf(nome)
     return i >= 0 && args[i + 1] ? resolve(args[i + 1]) : padrao
   }
@@ -418,7 +457,7 @@ function principal(args) {
 
   let imagensValidas
   if (existsSync(tabelaPlacas)) {
-    imagensValidas = JSON.parse(readFileSync(tabelaPlacas, 'utf8')).map((p) => p.placa)
+    imagensValidas = JSON.parse(readFileSync(tabelaPlacas, 'utf8')).map((/** @type {{ placa: string }} */ p) => p.placa)
   } else {
     console.warn(`build-simulados: ${tabelaPlacas} does not exist; picture names not checked against the signs`)
   }

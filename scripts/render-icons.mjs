@@ -6,7 +6,7 @@ import sharp from 'sharp'
 const saida = 'public/img'
 mkdirSync(saida, { recursive: true })
 
-const ionicon = (nome, cor) =>
+const ionicon = (/** @type {string} */ nome, /** @type {string} */ cor) =>
   readFileSync(`node_modules/ionicons/dist/svg/${nome}.svg`, 'utf8')
     .replace('<svg ', `<svg width="64" height="64" fill="${cor}" stroke="${cor}" `)
     .replace(/class="ionicon"/, '')
