@@ -523,7 +523,7 @@ async function sessaoApp(base, o) {
  */
 async function sessaoAppQuente(base) {
   const navegador = await abrirNavegador()
-  const r = { notas: [] }
+  const r = { notas: /** @type {string[]} */ ([]) }
   try {
     // the first visit only installs the worker: at full speed, on loopback
     const { contexto, page } = await novaPagina(navegador, 'Auto Guiavo', 1, ['lista', ['Categorias para estudo']], false)

@@ -56,14 +56,14 @@ const volante = `
   </g>
   <circle cx="256" cy="262" r="18" fill="#b6241f"/>`
 const vermelho = '#cf2a23'
-const icone = (cantos) => `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+const icone = (/** @type {number} */ cantos) => `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
   <rect width="512" height="512" rx="${cantos}" fill="${vermelho}"/>${volante}
 </svg>`
 const saidaIcones = 'public/icons'
 mkdirSync(saidaIcones, { recursive: true })
 const comCantos = Buffer.from(icone(96))
 const cheio = Buffer.from(icone(0))
-const png = (svg, lado, nome) => sharp(svg, { density: 72 * Math.max(1, lado / 512) }).resize(lado, lado).png({ compressionLevel: 9, palette: true }).toFile(`${saidaIcones}/${nome}`)
+const png = (/** @type {Buffer} */ svg, /** @type {number} */ lado, /** @type {string} */ nome) => sharp(svg, { density: 72 * Math.max(1, lado / 512) }).resize(lado, lado).png({ compressionLevel: 9, palette: true }).toFile(`${saidaIcones}/${nome}`)
 await png(comCantos, 192, 'icon-192.png')
 await png(comCantos, 512, 'icon-512.png')
 // maskable and the home-screen icon of iOS: the launcher cuts the shape out of a full square
