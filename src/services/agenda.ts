@@ -70,12 +70,12 @@ export function lerAgendaCortada(texto: string): Map<string, string> | undefined
   const pular = (): void => {
     while (i < texto.length && BRANCO.test(texto[i] ?? '')) i++
   }
-  /** a JSON string at i: its value; 'fim' when the text ends inside it; undefined when it is none */
-  const lerString = (): string | 'fim' | undefined => {
+  /** a JSON string at i: its value; null when the text ends inside it; undefined when it is none */
+  const lerString = (): string | null | undefined => {
     if (texto[i] !== '"') return undefined
     let j = i + 1
     while (j < texto.length && texto[j] !== '"') j += texto[j] === '\\' ? 2 : 1
-    if (j >= texto.length) return 'fim'
+    if (j >= texto.length) return null
     try {
       const valor = JSON.parse(texto.slice(i, j + 1)) as string
       i = j + 1
@@ -92,7 +92,7 @@ export function lerAgendaCortada(texto: string): Map<string, string> | undefined
     pular()
     if (i >= texto.length) return mapa
     const chave = lerString()
-    if (chave === 'fim') return mapa
+    if (chave === null) return mapa
     if (chave === undefined) return undefined
     pular()
     if (i >= texto.length) return mapa
@@ -101,7 +101,7 @@ export function lerAgendaCortada(texto: string): Map<string, string> | undefined
     pular()
     if (i >= texto.length) return mapa
     const rotulo = lerString()
-    if (rotulo === 'fim') return mapa
+    if (rotulo === null) return mapa
     if (rotulo === undefined) return undefined
     if (!mapa.has(chave)) mapa.set(chave, rotulo)
     pular()

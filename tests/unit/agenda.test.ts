@@ -377,6 +377,8 @@ describe('a stored agenda not read whole', () => {
     ['{"1":"a","2":', [['1', 'a']]],
     ['{ "1" : "a" , "1":"b", "3":"c"', [['1', 'a'], ['3', 'c']]],
     ['{"1":"x\\"y","2":"é', [['1', 'x"y']]],
+    // a member whose text is "fim" is a member like any other, not the end of the text
+    ['{"1":"fim","2":"b","3":"c', [['1', 'fim'], ['2', 'b']]],
   ])('%j cut short gives its whole members', (texto, esperado) => {
     expect([...(lerAgendaCortada(texto) ?? [])]).toEqual(esperado)
   })
