@@ -634,7 +634,7 @@ async function fotoHeap(cdp) {
 // a large agenda: the home screen with 100, 1,000 and 10,000 stored entries
 
 function opcoesAgenda() {
-  return { agenda: [100, 1000, 10000], agendaRuns: undefined, agendaOnly: false }
+  return { agenda: [100, 1000, 10000], agendaRuns: /** @type {number | undefined} */ (undefined), agendaOnly: false }
 }
 
 function lerOpcaoAgenda(o, a, valor, texto) {
@@ -661,7 +661,7 @@ function agendaGuardada(n) {
  */
 async function sessaoAgenda(base, n) {
   const navegador = await abrirNavegador()
-  const r = { n, notas: [] }
+  const r = { n, notas: /** @type {string[]} */ ([]) }
   try {
     // no worker precaching in the background: the list as the phone, which has none, draws it
     const { page } = await novaPagina(navegador, 'Auto Guiavo', LENTIDAO, undefined, true, false)
@@ -680,16 +680,16 @@ async function sessaoAgenda(base, n) {
       B.ev = {}
       B.pendente = B.esperar(() => {
         const linha = pagina()?.querySelector('.evento')
-        return Boolean(linha) && (!linha.localName.includes('-') || linha.classList.contains('hydrated')) && B.visivel(linha)
+        return linha !== null && linha !== undefined && (!linha.localName.includes('-') || linha.classList.contains('hydrated')) && B.visivel(linha)
       }, 120000)
       // every row drawn: no group left waiting (the plain rows), or every Ionic row rendered
       B.todas = B.esperar(() => {
         const p = pagina()
-        return Boolean(p?.querySelector('.evento')) && !p.querySelector('.lote-espera') && !p.querySelector('ion-item-sliding.evento:not(.hydrated)')
+        return Boolean(p?.querySelector('.evento')) && !p?.querySelector('.lote-espera') && !p?.querySelector('ion-item-sliding.evento:not(.hydrated)')
       }, 120000)
       B.pendente.catch(() => undefined)
       // each probe tap: its pointerup's time stamp, and when its click handler ran
-      const botao = document.querySelector('#sonda-bench button')
+      const botao = /** @type {HTMLButtonElement} */ (document.querySelector('#sonda-bench button'))
       let ultimoUp
       botao.addEventListener('pointerup', (e) => (ultimoUp = e.timeStamp))
       botao.addEventListener('click', () => (B.sondaEv = { ts: ultimoUp, visto: performance.now() }))
@@ -724,7 +724,7 @@ async function sessaoAgenda(base, n) {
     r.piorEspera = pior
     r.toques = toques
   } catch (erro) {
-    r.notas.push(`agenda ${n}: ${String(erro?.message ?? erro).split('\n')[0]}`)
+    r.notas.push(`agenda ${n}: ${String(/** @type {Error | undefined} */ (erro)?.message ?? erro).split('\n')[0]}`)
   } finally {
     await navegador.close()
   }

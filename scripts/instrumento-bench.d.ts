@@ -8,6 +8,10 @@ interface InstrumentoBench {
   pronto?: number
   recursos?: Array<{ nome: string; inicio: number; fim: number }>
   pendente?: Promise<number>
+  /** the agenda session: every row drawn, when that was, and the probe's last tap */
+  todas?: Promise<number>
+  todasFim?: number
+  sondaEv?: { ts: number | undefined; visto: number }
   visivel(el: Element | null | undefined): boolean
   esperar(cond: () => boolean, limite?: number): Promise<number>
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each condition takes its own arguments

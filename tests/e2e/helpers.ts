@@ -56,6 +56,7 @@ export async function abrirApp(page: Page, opcoes: Opcoes = {}, caminho = ''): P
       }
       window.__e2e = { ...extra, segurarPronto: segurar }
       if (cheio) {
+        // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with its storage as `this`
         const gravar = Storage.prototype.setItem
         Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
           if (this === window.localStorage) throw new DOMException('cheio', 'QuotaExceededError')
