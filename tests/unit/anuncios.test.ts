@@ -5,7 +5,7 @@ import { anuncioContagemPlacas, anuncioPlacaEstudo, anuncioResposta } from '@/co
 import { EstudarPlacasCtrl } from '@/controllers/EstudarPlacasCtrl'
 import { PlacasListaCtrl } from '@/controllers/PlacasListaCtrl'
 import { SimuladoProvaCtrl } from '@/controllers/SimuladoProvaCtrl'
-import { FakeTimer } from '@/platform/fakes'
+import { FakeClock, FakeTimer } from '@/platform/fakes'
 import { MemoryStore } from '@/platform/store'
 import type { EstadoApp } from '@/tipos'
 import { placa, questao } from '../fixtures/builders'
@@ -41,10 +41,10 @@ describe('when the screens speak', () => {
   it('the exam: nothing before an answer, the feedback after it, nothing on the next question, the summary at the end', () => {
     const banco = [questao({ cat: 'C', ra: 'Sim', res: 'ra' }), questao({ cat: 'C', rb: 'Não', res: 'ra' })]
     const estado: EstadoApp = { eventos: new Map(), simulados: agruparPorCategoria(banco), perguntaAtual: 'C' }
-    let ms = 0
+    // each tap a second after the one before: never a double tap
     const c = new SimuladoProvaCtrl({
-      estado, simulados: banco, store: new MemoryStore(), timer: new FakeTimer(),
-      navegador: { irPara: () => undefined, irParaCaminho: () => undefined }, agora: () => (ms += 1000),
+      estado, simulados: banco, store: new MemoryStore(), timer: new FakeTimer(), clock: new FakeClock(new Date(2026, 11, 22), 1000),
+      navegador: { irPara: () => undefined, irParaCaminho: () => undefined },
     })
     expect(c.anuncio).toBe('')
     c.responder('ra')
