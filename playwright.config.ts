@@ -54,9 +54,9 @@ export default defineConfig({
   },
   projects: [
     // The screens' tests run with service workers blocked, so every request reaches page.route.
-    { name: 'app', testIgnore: /\.pwa\.spec\.ts$/ },
+    { name: 'app', testIgnore: 'instalado/**' },
     // The installed web app: offline start, installability, updates.
-    { name: 'pwa', testMatch: /\.pwa\.spec\.ts$/, use: { serviceWorkers: 'allow' } },
+    { name: 'pwa', testMatch: 'instalado/**', use: { serviceWorkers: 'allow' } },
   ],
   webServer: {
     command: `npx vite preview --outDir dist-e2e --port ${PORTA} --strictPort`,

@@ -1,5 +1,6 @@
 import { CHAVE_PROVA_ATUAL, CHAVE_PROVA_ERROS, CHAVE_PROVA_HISTORICO, CHAVE_PROVA_RECENTES } from '@/keys'
 import { CAMPOS_OPCAO, type CampoOpcao, type Placa, type Questao } from '@/content/types'
+import { gravarConferido } from '@/platform/store'
 import type { Clock, Store } from '@/platform/types'
 import {
   corrigir,
@@ -86,12 +87,6 @@ class Valor<T> {
       return { valor: this.vazio(), completo: false }
     }
   }
-}
-
-/** The store drops a write it cannot keep (quota): reading it back tells. */
-function gravarConferido(store: Store, chave: string, texto: string): boolean {
-  store.set(chave, texto)
-  return store.get(chave) === texto
 }
 
 function ehObjeto(x: unknown): x is Record<string, unknown> {

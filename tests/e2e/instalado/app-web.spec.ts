@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, sep } from 'node:path'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { aba, botaoVoltar, tela, titulo } from './helpers'
+import { aba, botaoVoltar, tela, titulo } from '../helpers'
 
 // The web app as a user installs it: these tests run with service workers allowed (the "pwa" project).
 
